@@ -1,0 +1,84 @@
+import { Hono } from 'hono';
+import type { Context } from 'hono';
+import { createDemoData } from './data';
+import type { DemoData } from './data';
+import { LOGIN_REQUIRED, fail } from './envelope';
+import { Faults, NetworkFault } from './faults';
+import type { FaultMode } from './faults';
+import { sysRoutes } from './routes/sys';
+
+export interface DevServer {
+  app: Hono;
+  data: DemoData;
+  faults: Faults;
+}
+
+const API_PREFIXES = [
+  '/user', '/sys', '/search', '/vorn', '/userPaper', '/chapter', '/wrong', '/class', '/note', '/ti',
+  '/comment', '/follow', '/task', '/goods', '/data', '/category', '/ad', '/download',
+];
+
+export function isApiPath(path: string): boolean {
+  return API_PREFIXES.some((prefix) => path === prefix || path.startsWith(prefix + '/'));
+}
+
+/** Who the request's session token belongs to, if anyone. */
+export function sessionUser(c: Context, data: DemoData) {
+  const token = c.req.header('Authorization') ?? '';
+  const id = token ? data.sessions.get(token) : undefined;
+  return data.users.find((u) => u.id === id);
+}
+
+/** The stand-in API server: the app's requests over in-memory demo data. */
+export function createDevServer(): DevServer {
+  const app = new Hono();
+  const data = createDemoData();
+  const faults = new Faults();
+
+  // Development controls, used by the browser tests.
+  app.post('/__dev/fault', async (c) => {
+    const body = (await c.req.json()) as { path: string; mode: FaultMode; times?: number; status?: number };
+    faults.set(body.path, { mode: body.mode, remaining: body.times, status: body.status });
+    return c.json({ state: 'ok' });
+  });
+  app.post('/__dev/reset', (c) => {
+    faults.clear();
+    Object.assign(data, createDemoData());
+    return c.json({ state: 'ok' });
+  });
+  app.get('/__dev/hits', (c) => c.json(Object.fromEntries(faults.hits)));
+
+  app.use('*', async (c, next) => {
+    if (!isApiPath(c.req.path)) return next();
+    const fault = faults.take(c.req.path);
+    if (!fault) return next();
+    const status = (fault.status ?? 200) as 200;
+    switch (fault.mode) {
+      case 'network': {
+        // On a real socket, drop the connection; under a fetch bridge, reject.
+        const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+        if (incoming?.socket) {
+          incoming.socket.destroy();
+          return c.body(null);
+        }
+        throw new NetworkFault();
+      }
+      case 'html':
+        return c.html('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', status);
+      case 'login':
+        return c.json(fail('请先登录', LOGIN_REQUIRED), status);
+      default:
+        return c.json(fail('服务器开小差了'), status);
+    }
+  });
+
+  sysRoutes(app, data);
+
+  app.onError((error, c) => {
+    if (error instanceof NetworkFault) throw error;
+    return c.json(fail(error.message), 500);
+  });
+  app.notFound((c) => (isApiPath(c.req.path) ? c.json(fail('not found: ' + c.req.path), 404) : c.text('Not found', 404)));
+
+  return { app, data, faults };
+}

@@ -1,0 +1,56 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8766';
+
+/** The system Chromium: CHROMIUM_PATH, or the first one found on PATH. */
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export interface Session {
+  browser: Browser;
+  page: Page;
+  /** Errors the page threw; a test fails when any is left. */
+  errors: Error[];
+  close(): Promise<void>;
+}
+
+/** A phone-sized page (375 by 812) on a fresh browser, with the stand-in server reset. */
+export async function openApp(path = '/'): Promise<Session> {
+  await fetch(`${BASE_URL}/__dev/reset`, { method: 'POST' });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(BASE_URL + path);
+  return {
+    browser,
+    page,
+    errors,
+    close: () => browser.close(),
+  };
+}

@@ -1,0 +1,28 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openApp } from './browser';
+import type { Session } from './browser';
+
+let session: Session;
+
+before(async () => {
+  session = await openApp();
+});
+after(async () => {
+  await session?.close();
+});
+
+test('the app opens on the Home tab and every tab can be opened', async () => {
+  const { page } = session;
+  await page.getByTestId('tab-Home').waitFor();
+  await page.getByTestId('placeholder-Home').waitFor();
+  for (const tab of ['Classify', 'Search', 'Practice', 'Mine', 'Home']) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.getByTestId(`placeholder-${tab}`).waitFor();
+  }
+  for (const label of ['首页', '发现', '搜索', '练习', '我的']) {
+    assert.ok(await page.getByText(label, { exact: true }).first().isVisible(), label);
+  }
+  await page.screenshot({ path: 'e2e/artifacts/tabs.png' });
+  assert.deepEqual(session.errors, []);
+});

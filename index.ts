@@ -1,0 +1,20 @@
+import { applyTextDefaults } from './src/foundation/app/applyTextDefaults';
+
+// Text defaults first, before any screen module has loaded.
+applyTextDefaults();
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { AppRegistry, Platform } = require('react-native') as typeof import('react-native');
+const AppRoot = (require('./src/foundation/app/AppRoot') as typeof import('./src/foundation/app/AppRoot')).default;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** How the native host knows the app. */
+export const registration = { name: 'Pelzor', displayName: 'Pelzor' } as const;
+
+AppRegistry.registerComponent(registration.name, () => AppRoot);
+// Expo's generated native projects start the component named "main".
+AppRegistry.registerComponent('main', () => AppRoot);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(registration.name, { rootTag: document.getElementById('root') });
+}

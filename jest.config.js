@@ -1,0 +1,13 @@
+/** Jest runs the app's modules as on an Android phone, with the platform fakes of src/platform. */
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/devserver/**/*.test.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|@jsamr/.*|@gorhom/.*|immer|@reduxjs/.*|redux.*|stringify-entities|character-entities.*|react-native-.*|expo-.*|react-redux|hono|@hono/.*))',
+  ],
+  moduleNameMapper: {
+    // Tests use the same platform fakes as the web build.
+    '^((?:\\.\\./|\\./)+)platform/([A-Za-z0-9]+)$': '<rootDir>/src/platform/$2/index.ts',
+  },
+};

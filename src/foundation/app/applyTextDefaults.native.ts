@@ -1,0 +1,32 @@
+import { createElement } from 'react';
+import type { ComponentType } from 'react';
+import type { TextInputProps, TextProps } from 'react-native';
+import { textDefaults, textInputDefaults } from './textDefaults';
+
+type Module<P> = { default: ComponentType<P> };
+
+let applied = false;
+
+function wrap<P extends object>(mod: Module<P>, adjust: (props: P) => P, name: string): void {
+  const Original = mod.default;
+  const Wrapped = (props: P) => createElement(Original, adjust(props));
+  Wrapped.displayName = name;
+  mod.default = Wrapped;
+}
+
+/**
+ * Makes every text and text input of the app ignore the system font size by
+ * wrapping the platform's own Text and TextInput before any screen loads.
+ */
+export function applyTextDefaults(): void {
+  if (applied) return;
+  applied = true;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  wrap<TextProps>(require('react-native/Libraries/Text/Text') as Module<TextProps>, textDefaults, 'Text');
+  wrap<TextInputProps>(
+    require('react-native/Libraries/Components/TextInput/TextInput') as Module<TextInputProps>,
+    textInputDefaults,
+    'TextInput',
+  );
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}

@@ -1,0 +1,135 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/**
+ * Every configurable value of the app in one place. A value comes from the
+ * EXPO_PUBLIC_* variable of the same name, then from app.json `extra`, then
+ * from the default below. The defaults point at the stand-in server so the
+ * web preview works out of the box.
+ */
+export interface Settings {
+  /** API origin, without a trailing slash. */
+  apiHost: string;
+  /** Product web site (bank share pages live under /paper/). */
+  productSite: string;
+  /** App landing-page site (class invites, question and app shares). */
+  landingSite: string;
+  userAgreementUrl: string;
+  privacyPolicyUrl: string;
+  courseSite: string;
+  /** File host of the Word and Excel templates. */
+  fileHost: string;
+  /** Picture host (check marks, share thumbnail and other remote pictures). */
+  pictureHost: string;
+  /** Static file site of the maths answer page. */
+  staticSite: string;
+  mathDemoUrl: string;
+  sampleBankId: string;
+  bankReminderUrl: string;
+  taskReminderUrl: string;
+  wechatAppId: string;
+  universalLink: string;
+  ownMiniProgramId: string;
+  alipayScheme: string;
+  captchaAppId: string;
+  captchaScriptUrl: string;
+  /** Fixed 15-character text mixed into the captcha error digest. */
+  captchaReportText: string;
+  adAppIdAndroid: string;
+  adAppIdIos: string;
+  cosBucket: string;
+  xhsKeyAndroid: string;
+  xhsKeyIos: string;
+  appStoreId: string;
+  androidPackageId: string;
+  crashDefaultKind: string;
+  makerEmail: string;
+  makerPhone: string;
+  makerQq: string;
+}
+
+type Extra = Partial<Record<keyof Settings, unknown>>;
+
+/** The stand-in server's address when nothing else is configured. */
+export const DEV_SERVER_PORT = 8765;
+
+function defaultApiHost(): string {
+  // The web preview is served by the stand-in server itself: same origin, no CORS.
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return window.location.origin;
+  }
+  return `http://127.0.0.1:${DEV_SERVER_PORT}`;
+}
+
+function envName(key: keyof Settings): string {
+  return 'EXPO_PUBLIC_' + key.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase();
+}
+
+/**
+ * Public variables must be read with a literal `process.env.EXPO_PUBLIC_…`
+ * for the bundler to inline them, so the ones we honour are listed here.
+ */
+function envValues(): Partial<Record<keyof Settings, string | undefined>> {
+  return {
+    apiHost: process.env.EXPO_PUBLIC_API_HOST,
+    productSite: process.env.EXPO_PUBLIC_PRODUCT_SITE,
+    landingSite: process.env.EXPO_PUBLIC_LANDING_SITE,
+    captchaReportText: process.env.EXPO_PUBLIC_CAPTCHA_REPORT_TEXT,
+  };
+}
+
+export function buildSettings(extra: Extra, env: Partial<Record<keyof Settings, string | undefined>>, isRelease: boolean): Settings {
+  const pick = (key: keyof Settings, fallback: string): string => {
+    const fromEnv = env[key];
+    if (typeof fromEnv === 'string' && fromEnv !== '') return fromEnv;
+    const fromExtra = extra[key];
+    if (typeof fromExtra === 'string' && fromExtra !== '') return fromExtra;
+    return fallback;
+  };
+  const apiHost = pick('apiHost', defaultApiHost()).replace(/\/+$/, '');
+  if (isRelease && !apiHost.startsWith('https://')) {
+    throw new Error(`Refusing a non-HTTPS API host in a release build (${envName('apiHost')})`);
+  }
+  const local = (path: string) => `${apiHost}${path}`;
+  return {
+    apiHost,
+    productSite: pick('productSite', local('/site')),
+    landingSite: pick('landingSite', local('/landing')),
+    userAgreementUrl: pick('userAgreementUrl', local('/help/agreement.html')),
+    privacyPolicyUrl: pick('privacyPolicyUrl', local('/help/privacy.html')),
+    courseSite: pick('courseSite', local('/course')),
+    fileHost: pick('fileHost', local('/files')),
+    pictureHost: pick('pictureHost', local('/pictures')),
+    staticSite: pick('staticSite', local('/static')),
+    mathDemoUrl: pick('mathDemoUrl', local('/pictures/math-demo.png')),
+    sampleBankId: pick('sampleBankId', '1001'),
+    bankReminderUrl: pick('bankReminderUrl', local('/partner/bank-reminder.html')),
+    taskReminderUrl: pick('taskReminderUrl', local('/partner/task-reminder.html')),
+    wechatAppId: pick('wechatAppId', 'wx0000000000000000'),
+    universalLink: pick('universalLink', local('/ulink/')),
+    ownMiniProgramId: pick('ownMiniProgramId', 'gh_000000000000'),
+    alipayScheme: pick('alipayScheme', 'pelzoralipay'),
+    captchaAppId: pick('captchaAppId', '190000000'),
+    captchaScriptUrl: pick('captchaScriptUrl', local('/captcha/TCaptcha.js')),
+    captchaReportText: pick('captchaReportText', 'pzr-captcha-err'),
+    adAppIdAndroid: pick('adAppIdAndroid', 'ad-android-demo'),
+    adAppIdIos: pick('adAppIdIos', 'ad-ios-demo'),
+    cosBucket: pick('cosBucket', 'pelzor-demo-1250000000'),
+    xhsKeyAndroid: pick('xhsKeyAndroid', '00000000000000000000000000000000'),
+    xhsKeyIos: pick('xhsKeyIos', '00000000000000000000000000000000'),
+    appStoreId: pick('appStoreId', '0000000000'),
+    androidPackageId: pick('androidPackageId', 'com.pelzor.app'),
+    crashDefaultKind: pick('crashDefaultKind', 'RN_HANDLED'),
+    makerEmail: pick('makerEmail', 'support@pelzor.example'),
+    makerPhone: pick('makerPhone', '400-000-0000'),
+    makerQq: pick('makerQq', '100000'),
+  };
+}
+
+const isRelease = !__DEV__ && Platform.OS !== 'web';
+
+export const settings: Settings = buildSettings(
+  (Constants.expoConfig?.extra ?? {}) as Extra,
+  envValues(),
+  isRelease,
+);

@@ -1,0 +1,16 @@
+/** The envelope of every server reply. */
+export interface ApiReply<T = unknown> {
+  /** "ok" on success; anything else is a failure. */
+  state: string;
+  data: T;
+  /** Failure text, shown by callers in a toast. */
+  message?: string;
+  /** 20001: login required. */
+  code?: number | string;
+}
+
+export const LOGIN_REQUIRED_CODE = 20001;
+
+export function isOk<T>(reply: ApiReply<T> | undefined): reply is ApiReply<T> {
+  return reply?.state === 'ok';
+}

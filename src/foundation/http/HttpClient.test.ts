@@ -1,0 +1,166 @@
+import { API_DOMAIN } from '../config/constants';
+import { dispatch, getState } from '../store/store';
+import { openLoginAfterLoginRequired } from '../navigation/loginRedirect';
+import { scriptFetch } from '../../../jest/scriptedFetch';
+import { routeFetchToDevServer } from '../../../jest/devServerFetch';
+import { HttpClient } from './HttpClient';
+
+jest.mock('../navigation/loginRedirect', () => ({ openLoginAfterLoginRequired: jest.fn() }));
+const openLogin = openLoginAfterLoginRequired as jest.Mock;
+
+const okReply = { state: 'ok', data: { done: true }, message: '', code: 10000 };
+
+function query(url: string): [string, string][] {
+  return url
+    .split('?')[1]
+    .split('&')
+    .map((piece) => piece.split('=') as [string, string]);
+}
+
+beforeEach(() => {
+  openLogin.mockClear();
+  dispatch({ type: 'JUMPLOGIN', JumpLogin: false });
+  dispatch({ type: 'loginOut' });
+});
+
+describe('addresses and query', () => {
+  it('keeps the written query, then platform, then _time', async () => {
+    const { sent } = scriptFetch(() => ({ body: okReply }));
+    await HttpClient.get('/sys/ad?type=init');
+    expect(sent[0].url.startsWith(API_DOMAIN + '/sys/ad?')).toBe(true);
+    expect(query(sent[0].url).map(([k]) => k)).toEqual(['type', 'platform', '_time']);
+    expect(query(sent[0].url).slice(0, 2)).toEqual([
+      ['type', 'init'],
+      ['platform', 'android'],
+    ]);
+  });
+
+  it('lets caller parameters replace platform, encodes new values and leaves written ones alone', async () => {
+    const { sent } = scriptFetch(() => ({ body: okReply }));
+    await HttpClient.get('/search/hint?raw=a%20b+c', { platform: 'ios', keyword: '高数 题' });
+    expect(query(sent[0].url)).toEqual([
+      ['raw', 'a%20b+c'],
+      ['platform', 'ios'],
+      ['keyword', encodeURIComponent('高数 题')],
+      ['_time', expect.stringMatching(/^\d+$/)],
+    ]);
+  });
+
+  it('sends absolute addresses as they are', async () => {
+    const { sent } = scriptFetch(() => ({ body: okReply }));
+    await HttpClient.get('https://other.example/x');
+    expect(sent[0].url).toMatch(/^https:\/\/other\.example\/x\?platform=android&_time=\d+$/);
+  });
+
+  it('resolves an empty address with nothing and sends nothing', async () => {
+    const { fake } = scriptFetch(() => ({ body: okReply }));
+    await expect(HttpClient.fetch('')).resolves.toBeUndefined();
+    expect(fake).not.toHaveBeenCalled();
+  });
+});
+
+describe('bodies and headers', () => {
+  it('posts platform, the caller fields and _time in that order, and stamps the caller record', async () => {
+    const { sent } = scriptFetch(() => ({ body: okReply }));
+    const params: { paperId: number; _time?: number } = { paperId: 5 };
+    await HttpClient.post('/userPaper/getPaper', params);
+    const body = JSON.parse(sent[0].body ?? '{}');
+    expect(Object.keys(body)).toEqual(['platform', 'paperId', '_time']);
+    expect(body).toEqual({ platform: 'android', paperId: 5, _time: params._time });
+    expect(typeof params._time).toBe('number');
+    expect(query(sent[0].url).map(([k]) => k)).toEqual(['platform']);
+  });
+
+  it('sends neither body nor query pairs for other methods', async () => {
+    const { sent } = scriptFetch(() => ({ body: okReply }));
+    await HttpClient.fetch('/x', { method: 'PUT', params: { a: 1 } });
+    expect(sent[0].body).toBeUndefined();
+    expect(query(sent[0].url).map(([k]) => k)).toEqual(['platform']);
+  });
+
+  it('identifies the app, the device and the session from the store at each send', async () => {
+    dispatch({ type: 'SET_OAID', data: 'oaid-1' });
+    dispatch({ type: 'SET_UNIQUE_ID', data: 'dev-1' });
+    dispatch({ type: 'UPDATE_TOKEN', token: 'tok-abc' });
+    const { sent } = scriptFetch(() => ({ body: okReply }));
+    await HttpClient.get('/sys/config');
+    expect(sent[0].headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      source: 'app-android 6.7.7',
+      idfa: '',
+      udid: 'dev-1',
+      oaid: 'oaid-1',
+      'User-Agent': expect.stringContaining('Pelzor/6.7.7'),
+      Authorization: 'tok-abc',
+    });
+  });
+
+  it('picks up a login that completes between two sends', async () => {
+    const { sent } = scriptFetch((_req, i) => {
+      if (i === 0) dispatch({ type: 'UPDATE_TOKEN', token: 'fresh' });
+      return { body: i === 0 ? { state: 'fail', message: 'x' } : okReply };
+    });
+    await HttpClient.get('/sys/config');
+    expect(sent.map((r) => r.headers.Authorization)).toEqual(['', 'fresh']);
+  });
+});
+
+describe('re-sends', () => {
+  it('sends a failing request five times with the same body and gives the fifth reply', async () => {
+    const { sent } = scriptFetch((_req, i) => ({ body: { state: 'fail', message: `reply ${i + 1}` } }));
+    const reply = await HttpClient.post('/vorn/verify', { tid: 1 });
+    expect(sent).toHaveLength(5);
+    expect(new Set(sent.map((r) => r.body)).size).toBe(1);
+    expect(reply.message).toBe('reply 5');
+  });
+
+  it('stops as soon as a reply is ok', async () => {
+    const { sent } = scriptFetch((_req, i) => ({ body: i < 2 ? { state: 'busy' } : okReply }));
+    await expect(HttpClient.get('/sys/config')).resolves.toEqual(okReply);
+    expect(sent).toHaveLength(3);
+  });
+
+  it('treats an error status with a JSON body like any reply', async () => {
+    scriptFetch(() => ({ status: 500, body: okReply }));
+    await expect(HttpClient.get('/sys/config')).resolves.toEqual(okReply);
+  });
+
+  it.each([
+    ['an HTML body', 'html' as const],
+    ['a dropped connection', 'network' as const],
+  ])('rejects on %s without sending again', async (_name, mode) => {
+    const server = routeFetchToDevServer();
+    server.faults.set('/sys/config', { mode, status: 502 });
+    await expect(HttpClient.get('/sys/config')).rejects.toBeDefined();
+    expect(server.faults.hits.get('/sys/config')).toBe(1);
+  });
+});
+
+describe('login required', () => {
+  it('opens the login screen once, then keeps re-sending, and a second request does not open it again', async () => {
+    const server = routeFetchToDevServer();
+    server.faults.set('/sys/config', { mode: 'login' });
+    const first = await HttpClient.get('/sys/config');
+    expect(first.code).toBe(20001);
+    expect(server.faults.hits.get('/sys/config')).toBe(5);
+    expect(openLogin).toHaveBeenCalledTimes(1);
+    expect(getState().JumpLogin.JumpLogin).toBe(true);
+
+    await HttpClient.get('/sys/config');
+    expect(openLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens it once for several login-required replies arriving together', async () => {
+    const server = routeFetchToDevServer();
+    server.faults.set('/sys/config', { mode: 'login' });
+    await Promise.all([HttpClient.get('/sys/config'), HttpClient.get('/sys/config')]);
+    expect(openLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers from the stand-in server when nothing is scripted', async () => {
+    routeFetchToDevServer();
+    const reply = await HttpClient.get<{ iosPay: boolean }>('/sys/config');
+    expect(reply).toMatchObject({ state: 'ok', data: { iosPay: false } });
+  });
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AppRoot from '../app/AppRoot';
+import { myImageCropFake } from '../../platform/myImageCrop';
+import { currentRouteName, navigate, navigationRef, replace } from './navigationRef';
+import { getTopRouteName } from './RouterResolver';
+import { ROUTES } from './RootStack';
+import { stackScreens } from './screens';
+import { openLoginAfterLoginRequired } from './loginRedirect';
+
+function rootRouteNames(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+}
+
+async function renderApp() {
+  render(<AppRoot />);
+  await screen.findByTestId('tab-Home');
+}
+
+describe('navigation reference', () => {
+  it('does nothing before the container has mounted', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => navigate('Login')).not.toThrow();
+    expect(() => openLoginAfterLoginRequired()).not.toThrow();
+    expect(currentRouteName()).toBe('');
+  });
+});
+
+describe('root stack', () => {
+  it('declares every route in order, starting with the agreement gate', () => {
+    expect(ROUTES.map(([name]) => name).slice(0, 5)).toEqual(['IsShowUserAgreement', 'InitApp', 'Login', 'Phone_login', 'Exercise']);
+    const names = ROUTES.map(([name]) => name);
+    expect(new Set(names).size).toBe(names.length);
+    expect([...names].sort()).toEqual([...Object.keys(stackScreens), 'IsShowUserAgreement', 'Tabs'].sort());
+    expect(ROUTES.find(([n]) => n === 'Exercise')?.[1]).toMatchObject({ headerShown: false, gestureEnabled: false });
+    expect(ROUTES.find(([n]) => n === 'SearchPage')?.[1]).toMatchObject({ headerShown: true, title: '搜索' });
+    expect(ROUTES.find(([n]) => n === 'VoiceSearchPage')?.[1]).toMatchObject({ presentation: 'transparentModal' });
+  });
+
+  it('shows the five tabs in place of the first route, opening on Home', async () => {
+    await renderApp();
+    for (const label of ['首页', '发现', '搜索', '练习', '我的']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    expect(currentRouteName()).toBe('Home');
+    expect(rootRouteNames()).toEqual(['IsShowUserAgreement']);
+  });
+
+  it('returns to a route already in the stack and gives it the new parameters', async () => {
+    await renderApp();
+    act(() => navigate('Web', { url: 'https://a.example' }));
+    act(() => navigate('Login'));
+    act(() => navigate('Web', { url: 'https://b.example' }));
+    expect(rootRouteNames()).toEqual(['IsShowUserAgreement', 'Web']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: 'https://b.example' });
+  });
+
+  it('opens a new screen for a name not in the stack and replaces the current one on replace', async () => {
+    await renderApp();
+    act(() => navigate('SearchPage', { search: 'x' }));
+    act(() => replace('SearchResultPage', { searchKey: 'x', searchType: 1 }));
+    expect(rootRouteNames()).toEqual(['IsShowUserAgreement', 'SearchResultPage']);
+    expect(screen.getByTestId('placeholder-SearchResultPage')).toBeTruthy();
+  });
+
+  it('closes stacked screens and selects the tab for a tab name', async () => {
+    await renderApp();
+    act(() => navigate('Login'));
+    act(() => navigate('Web', { url: 'https://a.example' }));
+    act(() => navigate('Mine'));
+    expect(rootRouteNames()).toEqual(['IsShowUserAgreement']);
+    expect(currentRouteName()).toBe('Mine');
+  });
+
+  it('hands tab parameters to the tab', async () => {
+    await renderApp();
+    act(() => navigate('Practice', { defaultIndex: 2 }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Practice', params: { defaultIndex: 2 } });
+  });
+
+  it('selects the tab drawn in place for Tabs with a screen instead of stacking a second tab bar', async () => {
+    await renderApp();
+    act(() => navigate('TiDetails', { tid: 7 }));
+    act(() => navigate('Tabs', { screen: 'Search' }));
+    expect(rootRouteNames()).toEqual(['IsShowUserAgreement']);
+    expect(currentRouteName()).toBe('Search');
+  });
+
+  it('closes screens above a stacked Tabs route for a tab name', async () => {
+    await renderApp();
+    act(() => replace('Tabs', { screen: 'Classify' }));
+    act(() => navigate('Login'));
+    act(() => navigate('Mine'));
+    expect(rootRouteNames()).toEqual(['Tabs']);
+    expect(currentRouteName()).toBe('Mine');
+  });
+
+  it('sets the soft-input mode to pan when the Search tab is pressed', async () => {
+    myImageCropFake.reset();
+    await renderApp();
+    fireEvent.press(screen.getByTestId('tab-Search'));
+    expect(myImageCropFake.softInputMode()).toBe('pan');
+    expect(currentRouteName()).toBe('Search');
+  });
+
+  it('goes back one screen and opens Login after a login-required reply, unless Login is on top', async () => {
+    await renderApp();
+    act(() => navigate('SearchPage'));
+    act(() => navigate('Web', { url: 'https://a.example' }));
+    act(() => openLoginAfterLoginRequired());
+    expect(rootRouteNames()).toEqual(['IsShowUserAgreement', 'SearchPage', 'Login']);
+    act(() => openLoginAfterLoginRequired());
+    expect(rootRouteNames()).toEqual(['IsShowUserAgreement', 'SearchPage', 'Login']);
+  });
+
+  it('goes back from a header back button', async () => {
+    await renderApp();
+    act(() => navigate('Setting'));
+    fireEvent.press(await screen.findByTestId('navigation-back'));
+    expect(rootRouteNames()).toEqual(['IsShowUserAgreement']);
+  });
+});
+
+describe('getTopRouteName', () => {
+  it.each([
+    [undefined, ''],
+    [{ routes: [] }, ''],
+    [{ index: 0, routes: [{ name: 'A' }] }, 'A'],
+    [{ index: 1, routes: [{ name: 'A' }, { name: 'B', state: { index: 0, routes: [{ name: 'C' }] } }] }, 'C'],
+    [{ index: 3, routes: [{ name: 'A' }] }, ''],
+    [{ index: 0, routes: [{ name: 'A', state: { index: 2, routes: [{ name: 'X' }] } }] }, 'A'],
+  ])('%j gives %j', (state, name) => {
+    expect(getTopRouteName(state)).toBe(name);
+  });
+});

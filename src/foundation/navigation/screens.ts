@@ -1,0 +1,66 @@
+import type { ComponentType } from 'react';
+import PlaceholderScreen from './PlaceholderScreen';
+import type { StackRouteName, TabName } from './routes';
+
+/**
+ * The screen behind each route. Screens that are not built yet show their
+ * route's name.
+ */
+export const stackScreens: Record<Exclude<StackRouteName, 'IsShowUserAgreement' | 'Tabs'>, ComponentType> = {
+  InitApp: PlaceholderScreen,
+  Login: PlaceholderScreen,
+  Phone_login: PlaceholderScreen,
+  Exercise: PlaceholderScreen,
+  Web: PlaceholderScreen,
+  VueViewPage: PlaceholderScreen,
+  CameraPage: PlaceholderScreen,
+  CropperPage: PlaceholderScreen,
+  SearchPage: PlaceholderScreen,
+  SearchResultPage: PlaceholderScreen,
+  VoiceSearchPage: PlaceholderScreen,
+  QuickSearchSetting: PlaceholderScreen,
+  QuickSearchGif: PlaceholderScreen,
+  PZImagePicker: PlaceholderScreen,
+  QuestionDetailPage: PlaceholderScreen,
+  ChapterPracticePage: PlaceholderScreen,
+  PracticeByTypePage: PlaceholderScreen,
+  PracticeTestPage: PlaceholderScreen,
+  Tilist: PlaceholderScreen,
+  Setsearch: PlaceholderScreen,
+  Task: PlaceholderScreen,
+  Setting: PlaceholderScreen,
+  Cancel: PlaceholderScreen,
+  Aboutus: PlaceholderScreen,
+  PracticeSearchPage: PlaceholderScreen,
+  MyNotePage: PlaceholderScreen,
+  PracticeGradePage: PlaceholderScreen,
+  Scan: PlaceholderScreen,
+  ScanLogin: PlaceholderScreen,
+  TiDetails: PlaceholderScreen,
+  Adult: PlaceholderScreen,
+  CollectBook: PlaceholderScreen,
+  PracticeWrongCausePage: PlaceholderScreen,
+  QuestionExportPage: PlaceholderScreen,
+  CollectBookAddSuccessPage: PlaceholderScreen,
+  MyClass: PlaceholderScreen,
+  AddClass: PlaceholderScreen,
+  ClassDetail: PlaceholderScreen,
+  ChooseQuestion: PlaceholderScreen,
+  JoinClass: PlaceholderScreen,
+  JoinClassDetail: PlaceholderScreen,
+  GuideBuy: PlaceholderScreen,
+  SetPaper: PlaceholderScreen,
+  UseSetting: PlaceholderScreen,
+  SetNick: PlaceholderScreen,
+  WorldExl: PlaceholderScreen,
+  NoTieteWeb: PlaceholderScreen,
+  TaskShare: PlaceholderScreen,
+};
+
+export const tabScreens: Record<TabName, ComponentType> = {
+  Home: PlaceholderScreen,
+  Classify: PlaceholderScreen,
+  Search: PlaceholderScreen,
+  Practice: PlaceholderScreen,
+  Mine: PlaceholderScreen,
+};

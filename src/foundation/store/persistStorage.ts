@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { SecureStorage } from '../../platform/secureStorage';
+import { SLICE_NAMES } from './slices';
+
+/** Where the session token lives in the platform's secure storage. */
+export const TOKEN_ENTRY = 'pzr_session_token';
+/** Key of the saved record in the key-value storage. */
+export const ROOT_KEY = 'root';
+
+type Record = { [key: string]: unknown };
+
+function isPlainObject(value: unknown): value is Record {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads a saved record. Anything unreadable counts as nothing saved, and a
+ * slice that is not a record is dropped, so every slice still holds a value
+ * of its own shape (its initial value) after restoring.
+ */
+function parseRecord(text: string | null): Record {
+  if (!text) return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (!isPlainObject(parsed)) return {};
+  const out: Record = {};
+  for (const key of [...SLICE_NAMES, '_persist']) {
+    if (isPlainObject(parsed[key])) out[key] = parsed[key];
+  }
+  return out;
+}
+
+async function readToken(): Promise<string> {
+  try {
+    return (await SecureStorage.getItem(TOKEN_ENTRY)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The storage under the persistence layer. It takes and gives whole state
+ * records: the token is split off into the secure storage on the way out and
+ * put back into `userInfo` on the way in.
+ */
+export function createAppStorage() {
+  let savedToken: string | undefined;
+
+  async function writeToken(token: string) {
+    if (token === savedToken) return;
+    savedToken = token;
+    if (token === '') await SecureStorage.deleteItem(TOKEN_ENTRY);
+    else await SecureStorage.setItem(TOKEN_ENTRY, token);
+  }
+
+  return {
+    async getItem(key: string): Promise<Record | undefined> {
+      let text: string | null = null;
+      try {
+        text = await AsyncStorage.getItem(key);
+      } catch {
+        text = null;
+      }
+      const record = parseRecord(text);
+      const token = await readToken();
+      savedToken = token;
+      const userInfo = isPlainObject(record.userInfo) ? record.userInfo : {};
+      if (Object.keys(record).length === 0 && token === '') return undefined;
+      return { ...record, userInfo: { ...userInfo, token } };
+    },
+    async setItem(key: string, state: Record): Promise<void> {
+      const { userInfo, ...rest } = state;
+      const { token, ...profile } = isPlainObject(userInfo) ? userInfo : {};
+      await AsyncStorage.setItem(key, JSON.stringify({ ...rest, userInfo: profile }));
+      await writeToken(typeof token === 'string' ? token : '');
+    },
+    async removeItem(key: string): Promise<void> {
+      await AsyncStorage.removeItem(key);
+    },
+  };
+}

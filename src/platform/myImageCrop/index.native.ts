@@ -1,0 +1,10 @@
+import { NativeModules } from 'react-native';
+import type { MyImageCropApi } from './types';
+
+const native = NativeModules.MyImageCrop as Partial<MyImageCropApi> | undefined;
+
+export const MyImageCrop: MyImageCropApi = {
+  setWindowSoftInputAdjustPan: () => native?.setWindowSoftInputAdjustPan?.(),
+  setWindowSoftInputAdjustResize: () => native?.setWindowSoftInputAdjustResize?.(),
+};
+export type { MyImageCropApi, SoftInputMode } from './types';
