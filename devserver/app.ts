@@ -5,6 +5,8 @@ import type { DemoData } from './data';
 import { LOGIN_REQUIRED, fail } from './envelope';
 import { Faults, NetworkFault } from './faults';
 import type { FaultMode } from './faults';
+import { loginRoutes } from './routes/login';
+import { practiceRoutes } from './routes/practice';
 import { sysRoutes } from './routes/sys';
 
 export interface DevServer {
@@ -73,6 +75,8 @@ export function createDevServer(): DevServer {
   });
 
   sysRoutes(app, data);
+  loginRoutes(app, data);
+  practiceRoutes(app, data);
 
   app.onError((error, c) => {
     if (error instanceof NetworkFault) throw error;

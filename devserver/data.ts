@@ -1,3 +1,6 @@
+import { createPracticeData } from './practiceData';
+import type { PracticeData } from './practiceData';
+
 /**
  * The stand-in server's demo data, kept in memory. Every server instance gets
  * its own copy, so tests never see each other's changes.
@@ -18,6 +21,7 @@ export interface DemoData {
   /** Session token → user id. */
   sessions: Map<string, number>;
   sysConfig: { iosPay: boolean };
+  practice: PracticeData;
 }
 
 export const DEMO_PHONE = '13800138000';
@@ -39,5 +43,6 @@ export function createDemoData(): DemoData {
     ],
     sessions: new Map(),
     sysConfig: { iosPay: false },
+    practice: createPracticeData(),
   };
 }

@@ -2,17 +2,29 @@ import { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import NavigationLeftView from '../ui/NavigationLeftView';
 import { useDialog } from '../ui/dialog/DialogContext';
 import IsShowUserAgreement from '../startup/IsShowUserAgreement';
 import { listenToImageCropAction } from './imageCropAction';
-import { navigationRef } from './navigationRef';
-import type { RootStackParamList, StackRouteName } from './routes';
-import { stackScreens } from './screens';
+import { navigate, navigationRef } from './navigationRef';
+import type { DevParamList, RootStackParamList, StackRouteName } from './routes';
+import { devScreens, stackScreens } from './screens';
 import TabNavigator from './TabNavigator';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList & DevParamList>();
+
+/** The web preview is a development tool, so it carries the development screens too. */
+const withDevScreens = __DEV__ || Platform.OS === 'web';
+const DEV_ADDRESSES: Record<string, keyof DevParamList> = { '/dev/ui': 'DevUiKit', '/dev/questions': 'DevQuestions' };
+
+/** In the web preview, /dev/ui and /dev/questions open the development screens. */
+function openDevScreenFromAddress(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  const route = DEV_ADDRESSES[window.location.pathname.replace(/\/+$/, '')];
+  if (route) navigate(route);
+}
 
 const none: NativeStackNavigationOptions = { headerShown: false };
 const titled = (title: string): NativeStackNavigationOptions => ({
@@ -96,7 +108,7 @@ export default function RootStack() {
   }, [dialog]);
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onReady={openDevScreenFromAddress}>
       <Stack.Navigator
         initialRouteName="IsShowUserAgreement"
         screenOptions={{ headerShadowVisible: false, headerTitleAlign: 'center' }}
@@ -104,6 +116,10 @@ export default function RootStack() {
         {ROUTES.map(([name, options]) => (
           <Stack.Screen key={name} name={name} component={screenFor(name)} options={options} />
         ))}
+        {withDevScreens &&
+          (Object.keys(devScreens) as (keyof DevParamList)[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={devScreens[name]} options={titled(name)} />
+          ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -64,7 +64,7 @@ export function navigate<N extends AppRouteName>(...args: Args<N>): void {
       return;
     }
   }
-  const open = navigationRef.navigate as (route: StackRouteName, args: unknown, options: { pop: boolean }) => void;
+  const open = navigationRef.navigate as (route: AppRouteName, args: unknown, options: { pop: boolean }) => void;
   open(name, params, { pop: true });
 }
 

@@ -97,10 +97,16 @@ export type RootStackParamList = {
   TaskShare: { taskId?: EntityId } | undefined;
 };
 
+/** Development screens, registered in development builds and in the web preview. */
+export type DevParamList = {
+  DevUiKit: undefined;
+  DevQuestions: undefined;
+};
+
 export type StackRouteName = keyof RootStackParamList;
-export type AppRouteName = StackRouteName | TabName;
+export type AppRouteName = StackRouteName | TabName | keyof DevParamList;
 /** Parameters of any route the app can open by name: stack routes and tabs. */
-export type AppParamList = RootStackParamList & TabParamList;
+export type AppParamList = RootStackParamList & TabParamList & DevParamList;
 
 export const TAB_NAMES: readonly TabName[] = ['Home', 'Classify', 'Search', 'Practice', 'Mine'];
 
@@ -110,7 +116,6 @@ export function isTabName(name: string): name is TabName {
 
 declare global {
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
+    interface RootParamList extends RootStackParamList, DevParamList {}
   }
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import PlaceholderScreen from './PlaceholderScreen';
-import type { StackRouteName, TabName } from './routes';
+import type { DevParamList, StackRouteName, TabName } from './routes';
 
 /**
  * The screen behind each route. Screens that are not built yet show their
@@ -63,4 +63,10 @@ export const tabScreens: Record<TabName, ComponentType> = {
   Search: PlaceholderScreen,
   Practice: PlaceholderScreen,
   Mine: PlaceholderScreen,
+};
+
+/** Screens for developers to look at shared pieces in the web preview. */
+export const devScreens: Record<keyof DevParamList, ComponentType> = {
+  DevUiKit: PlaceholderScreen,
+  DevQuestions: PlaceholderScreen,
 };

@@ -1,0 +1,8 @@
+/** Demo banks and their questions. */
+export interface PracticeData {
+  banks: unknown[];
+}
+
+export function createPracticeData(): PracticeData {
+  return { banks: [] };
+}
