@@ -37,7 +37,7 @@ beforeEach(() => showToast.mockClear());
 describe('loaders', () => {
   it('send again on each input change and let the last reply to arrive win', async () => {
     const held = heldFetch();
-    const { result, rerender } = renderHook(({ keyword }) => usePaperSearchInfo(7, keyword), {
+    const { result, rerender } = renderHook(({ keyword }: { keyword: string }) => usePaperSearchInfo(7, keyword), {
       initialProps: { keyword: '线性' },
     });
     rerender({ keyword: '线性代数' });
@@ -50,7 +50,7 @@ describe('loaders', () => {
 
   it('never search for the empty keyword and keep the last hits', async () => {
     const { sent } = scriptFetch(() => ({ body: ok({ tiResult: [{ tid: 9, typeStr: '', question: 'q' }] }) }));
-    const { result, rerender } = renderHook(({ keyword }) => usePaperSearchInfo(7, keyword), {
+    const { result, rerender } = renderHook(({ keyword }: { keyword: string }) => usePaperSearchInfo(7, keyword), {
       initialProps: { keyword: '' },
     });
     expect(sent).toHaveLength(0);

@@ -11,6 +11,7 @@ export interface ApiReply<T = unknown> {
 
 export const LOGIN_REQUIRED_CODE = 20001;
 
-export function isOk<T>(reply: ApiReply<T> | undefined): reply is ApiReply<T> {
+/** A reply the caller can use: its state is "ok". */
+export function isOk<T>(reply: ApiReply<T> | undefined): boolean {
   return reply?.state === 'ok';
 }
