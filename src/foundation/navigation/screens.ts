@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import PlaceholderScreen from './PlaceholderScreen';
+import UiKitScreen from '../dev/UiKitScreen';
 import type { DevParamList, StackRouteName, TabName } from './routes';
 
 /**
@@ -67,6 +68,6 @@ export const tabScreens: Record<TabName, ComponentType> = {
 
 /** Screens for developers to look at shared pieces in the web preview. */
 export const devScreens: Record<keyof DevParamList, ComponentType> = {
-  DevUiKit: PlaceholderScreen,
+  DevUiKit: UiKitScreen,
   DevQuestions: PlaceholderScreen,
 };

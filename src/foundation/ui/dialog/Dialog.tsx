@@ -1,8 +1,12 @@
 import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+import { closeKeyboard } from '../closeKeyboard';
+import BottomSlideModal from './BottomSlideModal';
 import { DialogContext } from './DialogContext';
 import type { DialogMode, DialogService } from './DialogContext';
+import { keepOnBack } from './keepOnBack';
+import PopoverModal from './PopoverModal';
 
 interface DialogState {
   visible: boolean;
@@ -10,35 +14,48 @@ interface DialogState {
   mode: DialogMode;
 }
 
-const closed: DialogState = { visible: false, content: null, mode: 'default' };
+const initial: DialogState = { visible: false, content: null, mode: 'default' };
 
-/** The single dialog host, mounted once at the root around the root stack. */
+/**
+ * The single dialog host, mounted once at the root around the root stack.
+ * One dialog at a time: a new `show` replaces the one on screen.
+ */
 export default function Dialog({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<DialogState>(closed);
+  const [state, setState] = useState<DialogState>(initial);
   const service = useMemo<DialogService>(
     () => ({
       show: (content, mode = 'default') => setState({ visible: true, content, mode }),
-      dismiss: () => setState(closed),
+      // The mode stays as it was; the next show sets it again.
+      dismiss: () => setState((s) => (s.visible || s.content ? { visible: false, content: null, mode: s.mode } : s)),
     }),
     [],
   );
+
   return (
     <DialogContext.Provider value={service}>
       {children}
-      <Modal
-        visible={state.visible}
-        transparent
-        animationType="fade"
-        // The hardware back button never closes a dialog.
-        onRequestClose={() => undefined}
-      >
-        <View style={[styles.backdrop, state.mode === 'bottom' && styles.bottom]}>{state.content}</View>
-      </Modal>
+      {state.mode === 'default' && <DefaultModal visible={state.visible}>{state.content}</DefaultModal>}
+      {state.mode === 'bottom' && <BottomSlideModal visible={state.visible}>{state.content}</BottomSlideModal>}
+      {state.mode === 'more' && (
+        <PopoverModal visible={state.visible} onDismiss={service.dismiss}>
+          {state.content}
+        </PopoverModal>
+      )}
     </DialogContext.Provider>
   );
 }
 
+/** The usual dialog: its content centred over a dim layer; a tap on the layer only closes the keyboard. */
+function DefaultModal({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOnBack}>
+      <Pressable testID="dialog-default" accessible={false} style={styles.dim} onPress={closeKeyboard}>
+        {children}
+      </Pressable>
+    </Modal>
+  );
+}
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  dim: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { keepOnBack } from './keepOnBack';
+
+export interface BottomSlideModalProps {
+  visible: boolean;
+  children: ReactNode;
+}
+
+/**
+ * A dialog that slides up from the bottom. The content gets the whole screen
+ * as it is: it draws its own dim layer and places itself.
+ */
+export default function BottomSlideModal({ visible, children }: BottomSlideModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={keepOnBack}>
+      <View testID="dialog-bottom" style={styles.fill}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { keepOnBack } from './keepOnBack';
+import { AppConfig } from '../../config/AppConfig';
+
+export interface PopoverModalProps {
+  visible: boolean;
+  children: ReactNode;
+  /** A tap anywhere outside the content's own buttons. */
+  onDismiss: () => void;
+}
+
+export const POPOVER_COLOR = '#4C4C4C';
+
+/**
+ * A dark drop-down menu at the top right, under the header's action button.
+ * No dim layer; the whole screen is one press area that closes it.
+ */
+export default function PopoverModal({ visible, children, onDismiss }: PopoverModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOnBack}>
+      <Pressable testID="dialog-more" accessible={false} style={styles.fill} onPress={onDismiss}>
+        <View style={[styles.popover, { top: AppConfig.statusBarHeight + 42 }]}>
+          <View style={styles.arrow} />
+          <View testID="dialog-more-box" style={styles.box}>
+            {children}
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  popover: { position: 'absolute', right: 10, alignItems: 'flex-end' },
+  arrow: {
+    position: 'absolute',
+    top: 0,
+    right: 8,
+    width: 18,
+    height: 18,
+    backgroundColor: POPOVER_COLOR,
+    transform: [{ rotate: '45deg' }],
+  },
+  box: { marginTop: 6, backgroundColor: POPOVER_COLOR, borderRadius: 6, overflow: 'hidden' },
+});

@@ -1,0 +1,11 @@
+import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import { StyleSheet, View } from 'react-native';
+
+/** The sheet's background: light grey with rounded top corners; it takes no touches. */
+export default function BSNormalBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.background]} />;
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: '#F7F8FA', borderTopLeftRadius: 25, borderTopRightRadius: 25 },
+});
