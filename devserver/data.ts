@@ -14,18 +14,23 @@ export interface DemoUser {
   state: number;
   userDou: number;
   balance: number;
+  serviceUrl: string;
 }
 
 export interface DemoData {
   users: DemoUser[];
   /** Session token → user id. */
   sessions: Map<string, number>;
+  /** WeChat authorisation code → user id (the code the app's WeChat fake hands out). */
+  wechatCodes: Map<string, number>;
   sysConfig: { iosPay: boolean };
   practice: PracticeData;
 }
 
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'pelzor2026';
+/** The authorisation code that the web build's WeChat fake answers with on consent. */
+export const DEMO_WECHAT_CODE = 'demo-wechat-code';
 
 export function createDemoData(): DemoData {
   return {
@@ -39,9 +44,11 @@ export function createDemoData(): DemoData {
         state: 0,
         userDou: 120,
         balance: 0,
+        serviceUrl: '',
       },
     ],
     sessions: new Map(),
+    wechatCodes: new Map([[DEMO_WECHAT_CODE, 1]]),
     sysConfig: { iosPay: false },
     practice: createPracticeData(),
   };

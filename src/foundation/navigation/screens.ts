@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import PlaceholderScreen from './PlaceholderScreen';
 import UiKitScreen from '../dev/UiKitScreen';
+import LoginScreen from '../login/LoginScreen';
+import PhoneLoginScreen from '../login/PhoneLoginScreen';
 import type { DevParamList, StackRouteName, TabName } from './routes';
 
 /**
@@ -9,8 +11,8 @@ import type { DevParamList, StackRouteName, TabName } from './routes';
  */
 export const stackScreens: Record<Exclude<StackRouteName, 'IsShowUserAgreement' | 'Tabs'>, ComponentType> = {
   InitApp: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  Phone_login: PlaceholderScreen,
+  Login: LoginScreen,
+  Phone_login: PhoneLoginScreen,
   Exercise: PlaceholderScreen,
   Web: PlaceholderScreen,
   VueViewPage: PlaceholderScreen,

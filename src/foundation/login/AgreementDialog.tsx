@@ -1,0 +1,75 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDialog } from '../ui/dialog/DialogContext';
+import { UiUtils } from '../ui/UiUtils';
+import { agreementPages } from './agreementLinks';
+import type { OpenWeb } from './agreementLinks';
+import { loginImages } from './loginImages';
+
+export interface AgreementDialogProps {
+  /** Runs when the user agrees, before the dialog closes. */
+  onClick: () => void;
+  navigate: OpenWeb;
+}
+
+/** Asks for the agreement before a login goes on; content for the dialog service. */
+export default function AgreementDialog({ onClick, navigate }: AgreementDialogProps) {
+  const dialog = useDialog();
+  const open = (url: string) => {
+    dialog?.dismiss();
+    navigate('Web', { url });
+  };
+  return (
+    <View style={[styles.card, { width: UiUtils.autoWidth(315) }]} testID="agreement-dialog">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="agreement-dialog-close"
+        style={styles.close}
+        onPress={() => dialog?.dismiss()}
+      >
+        <Image source={loginImages.close} style={styles.closeIcon} />
+      </Pressable>
+      <Text style={styles.title}>请阅读同意以下条款</Text>
+      <Text style={styles.body}>
+        我已阅读并同意
+        <Text style={styles.link} onPress={() => open(agreementPages.user())}>
+          《用户协议》
+        </Text>
+        和
+        <Text style={styles.link} onPress={() => open(agreementPages.privacy())}>
+          《隐私政策》
+        </Text>
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="agreement-dialog-agree"
+        style={styles.agree}
+        onPress={() => {
+          onClick();
+          dialog?.dismiss();
+        }}
+      >
+        <Text style={styles.agreeText}>同意并继续</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: 16, paddingTop: 28, paddingBottom: 20, paddingHorizontal: 16, alignItems: 'center' },
+  close: { position: 'absolute', top: 6, right: 6, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  closeIcon: { width: 20, height: 20 },
+  title: { fontSize: 17, fontWeight: '500', color: '#333' },
+  body: { marginTop: 18, fontSize: 13, lineHeight: 20, color: '#666', textAlign: 'center' },
+  link: { color: '#3478F6' },
+  agree: {
+    marginTop: 24,
+    alignSelf: 'stretch',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#3478F6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  agreeText: { color: '#fff', fontSize: 16 },
+});

@@ -1,0 +1,40 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { UiUtils } from '../ui/UiUtils';
+
+export interface LoginButtonProps {
+  onPress: () => void;
+  bgColor: string;
+  buttonText: string;
+  icon?: ImageSourcePropType;
+  buttonTextColor: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A pill-shaped button holding an icon and a text in the given colours. */
+export default function LoginButton({ onPress, bgColor, buttonText, icon, buttonTextColor, style, testID }: LoginButtonProps) {
+  const iconSize = UiUtils.autoHeight(28);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[
+        styles.button,
+        { width: UiUtils.autoHeight(300), height: UiUtils.autoHeight(55) },
+        style,
+        { backgroundColor: bgColor },
+      ]}
+    >
+      {icon ? <Image source={icon} style={[styles.icon, { width: iconSize, height: iconSize }]} /> : null}
+      <Text style={[styles.text, { color: buttonTextColor }]}>{buttonText}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 37, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginRight: 8 },
+  text: { fontSize: 16 },
+});

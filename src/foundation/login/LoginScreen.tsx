@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { AppConfig } from '../config/AppConfig';
+import { navigate } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/routes';
+import { useDialog } from '../ui/dialog/DialogContext';
+import FocusAwareStatusBar from '../ui/FocusAwareStatusBar';
+import { toast } from '../ui/toast';
+import { UiUtils } from '../ui/UiUtils';
+import AgreementDialog from './AgreementDialog';
+import LoginButton from './LoginButton';
+import { AgreementLine, BRAND_BLUE, LoginLogo, OtherWay, PhoneFields, WECHAT_GREEN } from './LoginParts';
+import { mobileLogin, wechatLogin } from './LoginService';
+import { loginImages } from './loginImages';
+import { useClearJumpLoginOnRemove, useIosPay } from './useLoginScreen';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
+
+/** Login by WeChat (or, on iOS under review settings, by phone in place). */
+export default function LoginScreen() {
+  const navigation = useNavigation<Navigation>();
+  const dialog = useDialog();
+  const iosPay = useIosPay(1);
+  const [agreed, setAgreed] = useState(false);
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  useClearJumpLoginOnRemove(navigation);
+
+  /** Runs `action` at once when agreed, otherwise after the agreement dialog's consent. */
+  const afterAgreement = (action: () => void) => {
+    if (agreed) {
+      action();
+      return;
+    }
+    dialog?.show(
+      <AgreementDialog
+        navigate={navigate}
+        onClick={() => {
+          setAgreed(true);
+          action();
+        }}
+      />,
+    );
+  };
+  const toggle = () => setAgreed((value) => !value);
+
+  if (AppConfig.isIos && !iosPay) {
+    const submit = () => {
+      if (mobile !== '' && password !== '') void mobileLogin({ navigation, mobile, password });
+      else toast('请输入手机号和密码');
+    };
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login-phone-form">
+        <FocusAwareStatusBar />
+        <LoginLogo />
+        <PhoneFields mobile={mobile} password={password} onMobile={setMobile} onPassword={setPassword} />
+        <LoginButton
+          testID="login-submit"
+          onPress={() => afterAgreement(submit)}
+          bgColor={BRAND_BLUE}
+          buttonText="立即登录"
+          buttonTextColor="#FFFFFF"
+          style={{ marginTop: UiUtils.autoHeight(36) }}
+        />
+        <AgreementLine agreed={agreed} onToggle={toggle} navigate={navigate} ios />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.page, styles.content]} testID="login-wechat">
+      <FocusAwareStatusBar />
+      <LoginLogo />
+      <LoginButton
+        testID="login-wechat-button"
+        onPress={() => afterAgreement(() => void wechatLogin({ navigation }))}
+        bgColor={WECHAT_GREEN}
+        buttonText="微信快捷登录"
+        buttonTextColor="#FFFFFF"
+        icon={loginImages.wechatWhite}
+        style={{ marginTop: UiUtils.autoHeight(96) }}
+      />
+      <AgreementLine agreed={agreed} onToggle={toggle} navigate={navigate} />
+      <View style={styles.spacer} />
+      {!iosPay ? (
+        <OtherWay text="手机号登录" icon={loginImages.phoneLogin} testID="login-open-phone" onPress={() => navigate('Phone_login')} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'center', flexGrow: 1 },
+  spacer: { flex: 1 },
+});

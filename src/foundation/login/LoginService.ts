@@ -1,0 +1,158 @@
+import { useEffect, useState } from 'react';
+import { getRandomValues } from 'expo-crypto';
+import { QQ } from '../../platform/qq';
+import { WeChat } from '../../platform/wechat';
+import { AppConfig } from '../config/AppConfig';
+import { RunFlags } from '../config/RunFlags';
+import { settings } from '../config/settings';
+import { HttpClient } from '../http/HttpClient';
+import { isOk } from '../http/ApiReply';
+import type { ApiReply } from '../http/ApiReply';
+import { dispatch } from '../store/store';
+import { toast } from '../ui/toast';
+import { isLogin } from './isLogin';
+import { installPreviewHandle } from './previewHandle';
+
+/** The `data` of a successful login or user refresh. */
+export interface LoginInfo {
+  token: string;
+  avatarUrl: string;
+  nickName: string;
+  phoneNumber: string;
+  /** The account state; -2: cancelled. */
+  state: number;
+  /** Beans. */
+  userDou: number;
+  /** Income. */
+  balance: number;
+  /** Customer-service page. */
+  serviceUrl: string;
+}
+
+/** The `data` of GET /sys/config. */
+export interface SysConfig {
+  /** 0 or 1; switches layouts. */
+  iosPay: number | boolean;
+}
+
+/** The part of a screen's navigation that a login needs: back one screen. */
+export interface LoginNavigation {
+  goBack(): void;
+}
+
+/** The server's configuration switches. */
+export function getSysConfig(): Promise<ApiReply<SysConfig>> {
+  return HttpClient.get<SysConfig>('/sys/config');
+}
+
+/** Keeps the user's record: the session now belongs to them. */
+export function storeLoginInfo(info: LoginInfo): void {
+  dispatch({
+    type: 'UPDATE_TOKEN',
+    token: info.token,
+    url: info.avatarUrl,
+    nickName: info.nickName,
+    phoneNumber: info.phoneNumber,
+  });
+}
+
+function loggedIn(navigation: LoginNavigation, info: LoginInfo): void {
+  storeLoginInfo(info);
+  navigation.goBack();
+  dispatch({ type: 'JUMPLOGIN', JumpLogin: false });
+}
+
+/** Logs in by phone number and password, as typed. A failure is told in a toast. */
+export async function mobileLogin({
+  navigation,
+  mobile,
+  password,
+}: {
+  navigation: LoginNavigation;
+  mobile: string;
+  password: string;
+}): Promise<void> {
+  let reply: ApiReply<LoginInfo>;
+  try {
+    reply = await HttpClient.post<LoginInfo>('/user/app/mobileLogin', { mobile, password });
+  } catch {
+    // No reply (no network, not JSON): the screen stays as it was.
+    return;
+  }
+  if (reply.state === 'ok') loggedIn(navigation, reply.data);
+  else if (reply.message) toast(reply.message);
+}
+
+/** A new, unguessable state text for one authorisation request. */
+export function newAuthState(): string {
+  const bytes = getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Logs in through WeChat authorisation. A cancelled or refused consent, or an
+ * answer that does not carry the state we sent, logs nobody in and shows nothing.
+ */
+export async function wechatLogin({ navigation }: { navigation: LoginNavigation }): Promise<void> {
+  try {
+    if (!(await WeChat.isWXAppInstalled())) {
+      toast('微信没有安装');
+      return;
+    }
+    if (!(await WeChat.isWXAppSupportApi())) {
+      toast('微信版本不支持');
+      return;
+    }
+    // WeChat is about to cover the app: its return must not show the hot-start splash ad.
+    RunFlags.isFromThird = true;
+    const state = newAuthState();
+    const answer = await WeChat.sendAuthRequest('snsapi_userinfo', state);
+    if (answer.errCode !== 0 || answer.state !== state || !answer.code) return;
+    const reply = await HttpClient.post<LoginInfo>('/user/app/login', { code: String(answer.code) });
+    if (isOk(reply)) loggedIn(navigation, reply.data);
+  } catch {
+    // A failed SDK call or request ends the login without a message.
+  }
+}
+
+/** Ends the session on this phone: the user record and the storage credentials go. */
+export function logOut(): void {
+  dispatch({ type: 'loginOut' });
+  dispatch({ type: 'CLEAR_CACHE' });
+}
+
+/** Registers the app with the WeChat SDK; run once at start. */
+export function wechatInit(): void {
+  WeChat.registerApp(settings.wechatAppId, settings.universalLink).catch(() => undefined);
+}
+
+/** Starts the QQ SDK (Android only); run once at start. */
+export function qqInit(): void {
+  if (AppConfig.isAndroid) QQ.init();
+}
+
+/**
+ * Asks once, when the component is first drawn, whether WeChat is installed.
+ * No value until the answer comes.
+ */
+export function useIsWechatSupport(): boolean | undefined {
+  const [installed, setInstalled] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    WeChat.isWXAppInstalled()
+      .then((answer) => {
+        if (alive) setInstalled(answer);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return installed;
+}
+
+export { isLogin };
+export { default as LoginButton } from './LoginButton';
+export { default as AgreementDialog } from './AgreementDialog';
+
+installPreviewHandle({ openLogin: () => isLogin(true), logOut });
