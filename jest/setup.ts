@@ -8,3 +8,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// The media players' native modules: scriptable stand-ins.
+jest.mock('expo-audio', () => require('../src/practice/media/fakes/expoAudio'));
+jest.mock('expo-video', () => require('../src/practice/media/fakes/expoVideo'));

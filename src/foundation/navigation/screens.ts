@@ -3,6 +3,7 @@ import PlaceholderScreen from './PlaceholderScreen';
 import UiKitScreen from '../dev/UiKitScreen';
 import LoginScreen from '../login/LoginScreen';
 import PhoneLoginScreen from '../login/PhoneLoginScreen';
+import QuestionGalleryScreen from '../../practice/dev/QuestionGalleryScreen';
 import type { DevParamList, StackRouteName, TabName } from './routes';
 
 /**
@@ -71,5 +72,5 @@ export const tabScreens: Record<TabName, ComponentType> = {
 /** Screens for developers to look at shared pieces in the web preview. */
 export const devScreens: Record<keyof DevParamList, ComponentType> = {
   DevUiKit: UiKitScreen,
-  DevQuestions: PlaceholderScreen,
+  DevQuestions: QuestionGalleryScreen,
 };

@@ -1,0 +1,146 @@
+import { scriptFetch } from '../../../jest/scriptedFetch';
+import { toast } from '../../foundation/ui/toast';
+import { PracticeApi, answerText, shortAnswerText } from './PracticeApi';
+import type { ExerciseListQuery } from './PracticeApi';
+
+jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
+
+const okReply = { body: { state: 'ok', data: null, message: '', code: 10000 } };
+
+/** The JSON body of a request without the client's own fields. */
+function sentBody(body: string | undefined) {
+  const { platform, _time, ...rest } = JSON.parse(body ?? '{}') as Record<string, unknown>;
+  expect(platform).toBe('android');
+  expect(typeof _time).toBe('number');
+  return rest;
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => jest.mocked(toast).mockClear());
+
+describe('practice lists', () => {
+  it.each<[string, ExerciseListQuery, Record<string, unknown>]>([
+    [
+      'a first window with nothing but the bank: defaults, no question-type field',
+      { paperId: 101 },
+      { category: 101, paperId: 101, practiceType: 2, ps: 100, first: 1, chapterId: '', tid: '', back: 0, causeId: '' },
+    ],
+    [
+      'every filter given',
+      { paperId: '7', practiceType: 8, first: 1, chapterId: 12, tid: 10003, tiType: 400, causeId: 3 },
+      { category: '7', paperId: '7', practiceType: 8, ps: 100, first: 1, chapterId: 12, tid: 10003, back: 0, tiType: 400, causeId: 3 },
+    ],
+    [
+      'a backward batch',
+      { paperId: 102, practiceType: 3, first: 0, tid: 102050, back: 1 },
+      { category: 102, paperId: 102, practiceType: 3, ps: 100, first: 0, chapterId: '', tid: 102050, back: 1, causeId: '' },
+    ],
+    [
+      'an empty question-type filter counts as none',
+      { paperId: 102, tiType: '' },
+      { category: 102, paperId: 102, practiceType: 2, ps: 100, first: 1, chapterId: '', tid: '', back: 0, causeId: '' },
+    ],
+  ])('%s', async (_name, query, body) => {
+    const { sent } = scriptFetch(() => ({ body: { state: 'ok', data: { next: [], total: 0 } } }));
+    await PracticeApi.getExerciseList(query);
+    expect(sent[0].url).toMatch(/\/search\/searchScreenV6\?platform=android$/);
+    expect(sentBody(sent[0].body)).toEqual(body);
+  });
+
+  it('asks the mock exam’s own path with exactly the same body, without sending `examine`', async () => {
+    const { sent } = scriptFetch(() => ({ body: { state: 'ok', data: { next: [], total: 0 } } }));
+    await PracticeApi.getExerciseList({ paperId: 101, practiceType: 2, examine: true });
+    await PracticeApi.getExerciseList({ paperId: 101, practiceType: 2 });
+    expect(sent[0].url).toMatch(/\/vorn\/challenge\?/);
+    expect(sentBody(sent[0].body)).toEqual(sentBody(sent[1].body));
+  });
+
+  it('hands every outcome to the caller', async () => {
+    scriptFetch(() => ({ body: { state: 'fail', data: null, message: '题库不存在' } }));
+    await expect(PracticeApi.getExerciseList({ paperId: 1 })).resolves.toMatchObject({ state: 'fail' });
+    scriptFetch(() => new TypeError('Network request failed'));
+    await expect(PracticeApi.getExerciseList({ paperId: 1 })).rejects.toThrow('Network request failed');
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the answer as it is sent', () => {
+  it.each<[string, number, string[], string]>([
+    ['a true-or-false tap', 100, ['B'], 'B'],
+    ['a single-choice tap', 200, ['C'], 'C'],
+    ['a multiple choice of C and A, sorted', 300, ['C', 'A'], 'A,C'],
+    ['grouped picks, sorted', 301, ['D', 'A'], 'A,D'],
+    ['an ordered choice tapped C then A, in tap order', 302, ['C', 'A'], 'C,A'],
+    ['two fill-in texts joined by one blank mark', 400, ['x', 'y'], 'x\u222Ey'],
+    ['fill-in texts that are empty or hold commas', 400, ['', 'a,b'], '\u222Ea,b'],
+  ])('%s', (_name, type, chosen, text) => {
+    expect(answerText(type, chosen)).toBe(text);
+  });
+
+  it('does not reorder the caller’s list and sends a short answer as the user’s own verdict', () => {
+    const chosen = ['C', 'A'];
+    answerText(300, chosen);
+    expect(chosen).toEqual(['C', 'A']);
+    expect([shortAnswerText(true), shortAnswerText(false)]).toEqual(['true', 'false']);
+  });
+});
+
+describe('answers, favourites, position and hand-in', () => {
+  it('sends an answer with its bank and mode', async () => {
+    const { sent } = scriptFetch(() => okReply);
+    PracticeApi.verifyAnswer({ tid: 10004, answer: 'A,C', category: 101, type: '10' });
+    await flush();
+    expect(sent[0].url).toMatch(/\/vorn\/verify\?/);
+    expect(sentBody(sent[0].body)).toEqual({ tid: 10004, answer: 'A,C', category: 101, type: '10' });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('shows a refused answer’s message, once, after the client has sent it five times', async () => {
+    const { sent } = scriptFetch(() => ({ body: { state: 'fail', data: null, message: '题目不存在' } }));
+    PracticeApi.verifyAnswer({ tid: 1, answer: 'A', category: 1, type: '0' });
+    await flush();
+    expect(sent).toHaveLength(5);
+    expect(jest.mocked(toast).mock.calls).toEqual([['题目不存在']]);
+  });
+
+  it('shows a failed request’s error text', async () => {
+    scriptFetch(() => new TypeError('Network request failed'));
+    PracticeApi.verifyAnswer({ tid: 1, answer: 'A', category: 1, type: '0' });
+    await flush();
+    expect(jest.mocked(toast).mock.calls).toEqual([['Network request failed']]);
+  });
+
+  it('adds to the favourites when no type is given, and tells the caller it worked', async () => {
+    const { sent } = scriptFetch(() => okReply);
+    await expect(PracticeApi.followTi({ tid: 10002, category: 101 })).resolves.toBe(true);
+    expect(sent[0].url).toMatch(/\/follow\/ti\?/);
+    expect(sentBody(sent[0].body)).toEqual({ tid: 10002, category: 101, type: 0 });
+  });
+
+  it.each([
+    ['refused', () => ({ body: { state: 'fail', data: null, message: '请先登录', code: 0 } }), '请先登录'],
+    ['failed', () => new TypeError('Network request failed'), 'Network request failed'],
+  ])('tells the caller a %s favourite request did not work, with a toast', async (_name, answer, message) => {
+    scriptFetch(answer);
+    await expect(PracticeApi.followTi({ tid: 10002, type: 1, category: 101 })).resolves.toBe(false);
+    expect(jest.mocked(toast).mock.calls).toEqual([[message]]);
+  });
+
+  it('reports the question on screen, defaulting to practice in order', async () => {
+    const { sent } = scriptFetch(() => okReply);
+    await PracticeApi.vornReport({ paperId: 101, practiceType: 6, tid: 10004 });
+    await PracticeApi.vornReport({ paperId: 101, tid: 10005 });
+    expect(sent[0].url).toMatch(/\/vorn\/report\?/);
+    expect(sentBody(sent[0].body)).toEqual({ paperId: 101, practiceType: 6, tid: 10004 });
+    expect(sentBody(sent[1].body)).toEqual({ paperId: 101, practiceType: 2, tid: 10005 });
+  });
+
+  it('hands in a mock exam and leaves the reply to the caller', async () => {
+    const { sent } = scriptFetch(() => ({ body: { state: 'fail', data: null, message: 'x' } }));
+    await expect(PracticeApi.challenge(101)).resolves.toMatchObject({ state: 'fail' });
+    expect(sent[0].url).toMatch(/\/vorn\/challenge\/submit\?/);
+    expect(sentBody(sent[0].body)).toEqual({ category: 101, preView: 0 });
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { EntityId } from '../../foundation/navigation/routes';
+import { useDialog } from '../../foundation/ui/dialog/DialogContext';
+import { toast } from '../../foundation/ui/toast';
+import { UiUtils } from '../../foundation/ui/UiUtils';
+import { editNote } from './dialogRequests';
+
+export interface NoteEditorDialogProps {
+  /** The question's current note; empty or absent when it has none. */
+  conText?: string;
+  paperId: EntityId;
+  tiId: EntityId;
+  /** Called with the saved text after a successful save. */
+  onClose?: (text: string) => void;
+}
+
+/** Adds or edits the user's study note on a question; shown through the dialog service. */
+export default function NoteEditorDialog({ conText, paperId, tiId, onClose }: NoteEditorDialogProps) {
+  const dialog = useDialog();
+  const [text, setText] = useState(conText ? conText : '');
+
+  const submit = () => {
+    if (!text) {
+      toast('请输入笔记');
+      return;
+    }
+    editNote({ tid: tiId, content: text, paperId }).then(
+      (reply) => {
+        if (reply?.state === 'ok') {
+          dialog?.dismiss();
+          setText('');
+          toast('提交成功');
+          onClose?.(text);
+        } else {
+          toast(reply?.message ?? '');
+        }
+      },
+      // No reply at all: the dialog stays open with its text for another try.
+      () => undefined,
+    );
+  };
+
+  return (
+    <View style={[styles.card, { width: UiUtils.autoWidth(325) }]}>
+      <Pressable
+        testID="note-close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.close}
+        hitSlop={10}
+        onPress={() => dialog?.dismiss()}
+      >
+        <Image source={require('../images/close.png')} style={styles.closeIcon} />
+      </Pressable>
+      <Text style={styles.title}>{conText ? '编辑笔记' : '添加笔记'}</Text>
+      <TextInput
+        testID="note-field"
+        style={styles.field}
+        value={text}
+        onChangeText={setText}
+        multiline
+        autoFocus
+        textAlignVertical="top"
+        placeholder="添加你的学习笔记，请勿输入违法内容"
+        placeholderTextColor="#BBBBBB"
+        returnKeyType="send"
+        returnKeyLabel="提交"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={submit}
+      />
+      <Pressable accessibilityRole="button" style={styles.button} onPress={submit}>
+        <Text style={styles.buttonText}>提交笔记</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 18, paddingTop: 20, paddingBottom: 18 },
+  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
+  closeIcon: { width: 24, height: 24 },
+  title: { textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#333333', marginBottom: 16 },
+  field: {
+    height: 150,
+    borderRadius: 8,
+    backgroundColor: '#F5F6F8',
+    padding: 12,
+    fontSize: 15,
+    color: '#333333',
+  },
+  button: {
+    marginTop: 18,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#1DACFA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: '#FFFFFF' },
+});

@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { EntityId } from '../../foundation/navigation/routes';
+import { useDialog } from '../../foundation/ui/dialog/DialogContext';
+import { toast } from '../../foundation/ui/toast';
+import { UiUtils } from '../../foundation/ui/UiUtils';
+import { reportQuestion } from './dialogRequests';
+import type { ReportSource } from './dialogRequests';
+
+/** The reasons a question can be reported for, in the order they are shown. */
+export const REPORT_REASONS = [
+  '色情低俗',
+  '违法犯罪',
+  '政治敏感',
+  '违规营销',
+  '未成年相关',
+  '侵犯权益',
+  '赌博博彩',
+  '恐怖暴力',
+  '网络暴力',
+] as const;
+
+/** The reasons in the order they were ticked, then the free text when there is one. */
+export function reportReason(ticked: readonly string[], text: string): string {
+  const reasons = ticked.join(',');
+  return text ? `${reasons},${text}` : reasons;
+}
+
+export interface ReportDialogProps {
+  tid: EntityId;
+  /** 1 from the question detail page, 2 from the practice card. */
+  type: ReportSource;
+}
+
+/** Reports a question for bad content; shown through the dialog service. */
+export default function ReportDialog({ tid, type }: ReportDialogProps) {
+  const dialog = useDialog();
+  const [ticked, setTicked] = useState<string[]>([]);
+  const [text, setText] = useState('');
+
+  const toggle = (reason: string) =>
+    setTicked((list) => (list.includes(reason) ? list.filter((r) => r !== reason) : [...list, reason]));
+
+  const submit = () => {
+    const reason = reportReason(ticked, text);
+    if (!reason) return;
+    reportQuestion({ tid, type, reason }).then(
+      (reply) => {
+        if (reply?.state === 'ok') {
+          setText('');
+          toast('提交成功');
+          dialog?.dismiss();
+        } else {
+          dialog?.dismiss();
+          toast(reply?.message ?? '');
+        }
+      },
+      // No reply at all: the dialog stays open for another try.
+      () => undefined,
+    );
+  };
+
+  return (
+    <View style={[styles.card, { width: UiUtils.autoWidth(325) }]}>
+      <Pressable
+        testID="report-close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.close}
+        hitSlop={20}
+        onPress={() => dialog?.dismiss()}
+      >
+        <Image source={require('../images/close.png')} style={styles.closeIcon} />
+      </Pressable>
+      <View style={styles.grid}>
+        {REPORT_REASONS.map((reason) => {
+          const on = ticked.includes(reason);
+          return (
+            <Pressable
+              key={reason}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: on }}
+              style={styles.reason}
+              onPress={() => toggle(reason)}
+            >
+              <Image
+                source={on ? require('../images/tick_on.png') : require('../images/tick_off.png')}
+                style={styles.tick}
+              />
+              <Text style={styles.reasonText}>{reason}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <TextInput
+        testID="report-field"
+        style={styles.field}
+        value={text}
+        onChangeText={setText}
+        multiline
+        textAlignVertical="top"
+        returnKeyType="send"
+        returnKeyLabel="提交"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={submit}
+      />
+      <Pressable accessibilityRole="button" style={styles.button} onPress={submit}>
+        <Text style={styles.buttonText}>提交</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 18, paddingTop: 40, paddingBottom: 18 },
+  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
+  closeIcon: { width: 24, height: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  reason: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  tick: { width: 16, height: 16, marginRight: 8 },
+  reasonText: { fontSize: 15, color: '#333333' },
+  field: {
+    marginTop: 12,
+    height: 100,
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: 8,
+    padding: 10,
+    fontSize: 15,
+    color: '#333333',
+  },
+  button: {
+    marginTop: 18,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#1DACFA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: '#FFFFFF' },
+});
