@@ -15,8 +15,8 @@ const { app } = createDevServer();
 
 if (existsSync(dist)) {
   app.use('*', serveStatic({ root: relative(process.cwd(), dist) || '.' }));
-  const index = readFileSync(join(dist, 'index.html'), 'utf8');
-  app.get('*', (c) => (isApiPath(c.req.path) ? c.notFound() : c.html(index)));
+  // Read at each request, so a rebuild while the server runs is picked up.
+  app.get('*', (c) => (isApiPath(c.req.path) ? c.notFound() : c.html(readFileSync(join(dist, 'index.html'), 'utf8'))));
 }
 
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
