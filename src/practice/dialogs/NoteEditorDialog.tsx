@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { EntityId } from '../../foundation/navigation/routes';
+import DialogCloseButton from './DialogCloseButton';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { toast } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
@@ -43,16 +44,7 @@ export default function NoteEditorDialog({ conText, paperId, tiId, onClose }: No
 
   return (
     <View style={[styles.card, { width: UiUtils.autoWidth(325) }]}>
-      <Pressable
-        testID="note-close"
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        style={styles.close}
-        hitSlop={10}
-        onPress={() => dialog?.dismiss()}
-      >
-        <Image source={require('../images/close.png')} style={styles.closeIcon} />
-      </Pressable>
+      <DialogCloseButton testID="note-close" />
       <Text style={styles.title}>{conText ? '编辑笔记' : '添加笔记'}</Text>
       <TextInput
         testID="note-field"
@@ -78,8 +70,6 @@ export default function NoteEditorDialog({ conText, paperId, tiId, onClose }: No
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 18, paddingTop: 20, paddingBottom: 18 },
-  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
-  closeIcon: { width: 24, height: 24 },
   title: { textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#333333', marginBottom: 16 },
   field: {
     height: 150,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { EntityId } from '../../foundation/navigation/routes';
+import DialogCloseButton from './DialogCloseButton';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { toast } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
@@ -62,16 +63,7 @@ export default function ReportDialog({ tid, type }: ReportDialogProps) {
 
   return (
     <View style={[styles.card, { width: UiUtils.autoWidth(325) }]}>
-      <Pressable
-        testID="report-close"
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        style={styles.close}
-        hitSlop={20}
-        onPress={() => dialog?.dismiss()}
-      >
-        <Image source={require('../images/close.png')} style={styles.closeIcon} />
-      </Pressable>
+      <DialogCloseButton testID="report-close" hitSlop={20} />
       <View style={styles.grid}>
         {REPORT_REASONS.map((reason) => {
           const on = ticked.includes(reason);
@@ -113,8 +105,6 @@ export default function ReportDialog({ tid, type }: ReportDialogProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 18, paddingTop: 40, paddingBottom: 18 },
-  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
-  closeIcon: { width: 24, height: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   reason: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   tick: { width: 16, height: 16, marginRight: 8 },

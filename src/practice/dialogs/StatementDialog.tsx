@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import DialogCloseButton from './DialogCloseButton';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 
@@ -7,15 +8,7 @@ export default function StatementDialog({ des }: { des: string }) {
   const dialog = useDialog();
   return (
     <View style={[styles.card, { width: UiUtils.autoWidth(300) }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        style={styles.close}
-        hitSlop={10}
-        onPress={() => dialog?.dismiss()}
-      >
-        <Image source={require('../images/close.png')} style={styles.closeIcon} />
-      </Pressable>
+      <DialogCloseButton />
       <Text style={styles.title}>声明</Text>
       <Text style={styles.text}>{des}</Text>
       <Pressable accessibilityRole="button" style={styles.button} onPress={() => dialog?.dismiss()}>
@@ -27,8 +20,6 @@ export default function StatementDialog({ des }: { des: string }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 18 },
-  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
-  closeIcon: { width: 24, height: 24 },
   title: { textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#333333', marginBottom: 14 },
   text: { fontSize: 14, lineHeight: 22, color: '#666666' },
   button: {
