@@ -5,6 +5,7 @@ import type { DemoData } from './data';
 import { LOGIN_REQUIRED, fail } from './envelope';
 import { Faults, NetworkFault } from './faults';
 import type { FaultMode } from './faults';
+import { bankRoutes } from './routes/banks';
 import { loginRoutes } from './routes/login';
 import { practiceRoutes } from './routes/practice';
 import { sysRoutes } from './routes/sys';
@@ -77,6 +78,7 @@ export function createDevServer(): DevServer {
   sysRoutes(app, data);
   loginRoutes(app, data);
   practiceRoutes(app, data);
+  bankRoutes(app, data);
 
   app.onError((error, c) => {
     if (error instanceof NetworkFault) throw error;

@@ -7,6 +7,19 @@ import { ROUTES } from './RootStack';
 import { stackScreens } from './screens';
 import { openLoginAfterLoginRequired } from './loginRedirect';
 
+// The rules of navigation, over placeholder screens: real screens load data of their own.
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  const Placeholder = jest.requireActual('./PlaceholderScreen').default;
+  const allPlaceholders = (table: Record<string, unknown>) =>
+    Object.fromEntries(Object.keys(table).map((name) => [name, Placeholder]));
+  return {
+    stackScreens: allPlaceholders(actual.stackScreens),
+    tabScreens: allPlaceholders(actual.tabScreens),
+    devScreens: allPlaceholders(actual.devScreens),
+  };
+});
+
 function rootRouteNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 }

@@ -3,6 +3,8 @@ import PlaceholderScreen from './PlaceholderScreen';
 import UiKitScreen from '../dev/UiKitScreen';
 import LoginScreen from '../login/LoginScreen';
 import PhoneLoginScreen from '../login/PhoneLoginScreen';
+import QuestionDetailPage from '../../banks/bankHome/QuestionDetailPage';
+import TabPractice from '../../banks/practiceTab/TabPractice';
 import QuestionGalleryScreen from '../../practice/dev/QuestionGalleryScreen';
 import type { DevParamList, StackRouteName, TabName } from './routes';
 
@@ -25,7 +27,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'IsShowUserAgreement' 
   QuickSearchSetting: PlaceholderScreen,
   QuickSearchGif: PlaceholderScreen,
   PZImagePicker: PlaceholderScreen,
-  QuestionDetailPage: PlaceholderScreen,
+  QuestionDetailPage,
   ChapterPracticePage: PlaceholderScreen,
   PracticeByTypePage: PlaceholderScreen,
   PracticeTestPage: PlaceholderScreen,
@@ -65,7 +67,7 @@ export const tabScreens: Record<TabName, ComponentType> = {
   Home: PlaceholderScreen,
   Classify: PlaceholderScreen,
   Search: PlaceholderScreen,
-  Practice: PlaceholderScreen,
+  Practice: TabPractice,
   Mine: PlaceholderScreen,
 };
 

@@ -1,0 +1,242 @@
+import type { Context, Hono } from 'hono';
+import { sessionUser } from '../app';
+import { banksOf, userBanks } from '../banksData';
+import type { BankMeta, UserBanks } from '../banksData';
+import type { DemoData } from '../data';
+import { LOGIN_REQUIRED, fail, ok } from '../envelope';
+import { MEDIA, userPractice } from '../practiceData';
+import type { DemoBank, DemoQuestion, UserPractice } from '../practiceData';
+
+type Body = Record<string, unknown>;
+
+async function body(c: Context): Promise<Body> {
+  try {
+    const parsed: unknown = await c.req.json();
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Body) : {};
+  } catch {
+    return {};
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function int(value: unknown, fallback: number): number {
+  const n = Number(text(value));
+  return text(value) === '' || !Number.isFinite(n) ? fallback : Math.trunc(n);
+}
+
+const NEED_LOGIN = () => fail('请先登录', LOGIN_REQUIRED);
+const NO_BANK = () => fail('题库不存在');
+
+/** Page `pn` (from 1) of `ps` rows. */
+function page<T>(rows: T[], pn: number, ps: number): T[] {
+  const size = Math.min(1000, Math.max(1, ps));
+  const start = (Math.max(1, pn) - 1) * size;
+  return rows.slice(start, start + size);
+}
+
+function withMedia(html: string, media: string): string {
+  return html.split(MEDIA).join(media);
+}
+
+/** The question types that the per-type counts report, by their reply fields. */
+const TYPE_FIELDS: [number, string][] = [
+  [200, 'danxuan'],
+  [300, 'duoxuan'],
+  [100, 'panduan'],
+  [500, 'jianda'],
+  [400, 'tiankong'],
+];
+
+/** Own, bought and favourite banks, wrong-question books and classes; the bank page and its records. */
+export function bankRoutes(app: Hono, data: DemoData): void {
+  const banks = () => banksOf(data.practice);
+  const questionsOf = (paperId: number): DemoBank | undefined => data.practice.banks.find((b) => b.paperId === paperId);
+  const metaOf = (paperId: number): BankMeta | undefined => banks().meta.get(paperId);
+  const mediaOf = (c: Context) => new URL(c.req.url).origin + '/media';
+
+  function paperItem(meta: BankMeta) {
+    const bank = questionsOf(meta.paperId);
+    return {
+      paperId: meta.paperId,
+      paperName: meta.paperName,
+      ...(meta.tags ? { tags: meta.tags } : {}),
+      total: bank?.questions.length ?? 0,
+      ...(meta.priceInfo !== undefined ? { paperPriceInfo: meta.priceInfo, paperPriceInfoYuan: meta.priceYuan } : {}),
+      paperOpen: meta.paperOpen,
+      paperDescription: meta.description,
+      updateTime: meta.updateTime,
+      ...(meta.service ? { service: meta.service } : {}),
+    };
+  }
+
+  /** The user's right and wrong answers in a bank outside mock exams. */
+  function counts(bank: DemoBank | undefined, state: UserPractice | undefined) {
+    let correctNum = 0;
+    let wrongNum = 0;
+    for (const q of bank?.questions ?? []) {
+      const answer = state?.answers.get(q.tid);
+      if (!answer || answer.type !== '0') continue;
+      if (answer.right) correctNum += 1;
+      else wrongNum += 1;
+    }
+    return { correctNum, wrongNum };
+  }
+
+  const list = (pick: (mine: UserBanks) => number[]) => (c: Context) => {
+    const user = sessionUser(c, data);
+    // Nobody logged in has no banks of their own.
+    const ids = user ? pick(userBanks(banks(), user.id)) : [];
+    const rows = ids.map(metaOf).filter((m): m is BankMeta => !!m).map(paperItem);
+    const pn = int(c.req.query('pn'), 1);
+    const ps = int(c.req.query('ps'), 10);
+    return c.json(ok({ resultList: page(rows, pn, ps), total: rows.length }));
+  };
+  app.get('/userPaper/myPapers', list((mine) => mine.own));
+  app.get('/userPaper/buyList', list((mine) => mine.bought));
+  app.get('/userPaper/getFollowPaper', list((mine) => mine.follows));
+  app.get('/userPaper/myWrongPapers', list((mine) => mine.wrongBooks));
+
+  app.post('/userPaper/getPaper', async (c) => {
+    const paperId = int((await body(c)).paperId, -1);
+    const meta = metaOf(paperId);
+    const bank = questionsOf(paperId);
+    if (!meta && !bank) return c.json(NO_BANK());
+    const user = sessionUser(c, data);
+    const state = user ? userPractice(data.practice, user.id) : undefined;
+    const mine = user ? userBanks(banks(), user.id) : undefined;
+    const tids = new Set((bank?.questions ?? []).map((q) => q.tid));
+    const has = (set: Iterable<number>) => [...set].some((tid) => tids.has(tid));
+    const media = mediaOf(c);
+    return c.json(
+      ok({
+        paperId,
+        paperName: meta?.paperName ?? bank?.paperName ?? '',
+        ...(meta?.logo ? { paperLogo: `${media}/${meta.logo}` } : {}),
+        paperDescription: bank ? withMedia(bank.description, media) : `<p>${meta?.description ?? ''}</p>`,
+        ...(meta?.tags ? { tags: meta.tags } : {}),
+        follow: mine?.follows.includes(paperId) ?? false,
+        vornClick: tids.size > 0,
+        wrongClick: state ? has(state.wrong.keys()) : false,
+        followClick: state ? has(state.follows) : false,
+        challengeClick: tids.size > 0 && (meta?.challenge ?? true) && (bank?.examTids.length ?? 0) > 0,
+        ...counts(bank, state),
+        ...(meta?.service ? { service: meta.service } : {}),
+      }),
+    );
+  });
+
+  app.post('/userPaper/followPaper', async (c) => {
+    const user = sessionUser(c, data);
+    if (!user) return c.json(NEED_LOGIN());
+    const b = await body(c);
+    const paperId = int(b.paperId, -1);
+    if (!metaOf(paperId)) return c.json(NO_BANK());
+    const mine = userBanks(banks(), user.id);
+    mine.follows = mine.follows.filter((id) => id !== paperId);
+    if (int(b.type, 0) !== 1) mine.follows.unshift(paperId);
+    return c.json(ok(null));
+  });
+
+  app.post('/userPaper/deletePaper', async (c) => {
+    const user = sessionUser(c, data);
+    if (!user) return c.json(NEED_LOGIN());
+    const paperId = int((await body(c)).paperId, -1);
+    const mine = userBanks(banks(), user.id);
+    const held = [mine.own, mine.bought, mine.wrongBooks].some((ids) => ids.includes(paperId));
+    if (!held) return c.json(fail('题库不存在或已删除'));
+    mine.own = mine.own.filter((id) => id !== paperId);
+    mine.bought = mine.bought.filter((id) => id !== paperId);
+    mine.wrongBooks = mine.wrongBooks.filter((id) => id !== paperId);
+    mine.follows = mine.follows.filter((id) => id !== paperId);
+    return c.json(ok(null));
+  });
+
+  app.get('/userPaper/view', (c) => {
+    const bank = questionsOf(int(c.req.query('paperId'), -1));
+    if (!bank && !metaOf(int(c.req.query('paperId'), -1))) return c.json(NO_BANK());
+    const media = mediaOf(c);
+    const rows = page(bank?.questions ?? [], int(c.req.query('pn'), 1), int(c.req.query('ps'), 10)).map((q: DemoQuestion) => ({
+      tid: q.tid,
+      type: q.type,
+      typeStr: q.typeStr,
+      question: withMedia(q.question, media),
+      options: q.options.map((o) => ({ option: o.option, detail: withMedia(o.detail, media) })),
+      answers: { values: [...q.answers] },
+    }));
+    return c.json(ok({ resultList: rows, total: bank?.questions.length ?? 0 }));
+  });
+
+  app.get('/chapter/getPaperChapterV2', (c) => {
+    const paperId = int(c.req.query('paperId'), -1);
+    const bank = questionsOf(paperId);
+    if (!bank) return c.json(metaOf(paperId) ? ok([]) : NO_BANK());
+    return c.json(
+      ok(
+        bank.chapters.map((chapter) => ({
+          chapterName: chapter.name,
+          chapterId: chapter.chapterId,
+          questionNum: bank.questions.filter((q) => q.chapterId === chapter.chapterId).length,
+        })),
+      ),
+    );
+  });
+
+  app.get('/userPaper/getPaperTypeInfo', (c) => {
+    const paperId = int(c.req.query('paperId'), -1);
+    const bank = questionsOf(paperId);
+    if (!bank && !metaOf(paperId)) return c.json(NO_BANK());
+    const info: Record<string, number> = {};
+    for (const [type, field] of TYPE_FIELDS) {
+      const count = (bank?.questions ?? []).filter((q) => q.type === type).length;
+      info[field] = count;
+      info[`${field}Default`] = Math.min(count, 10);
+    }
+    return c.json(ok(info));
+  });
+
+  // Clears the user's study records in a bank: 1 in-order practice, 4 practice by type, 2 wrong questions,
+  // 3 favourite questions.
+  app.get('/vorn/clearHistory', (c) => {
+    const user = sessionUser(c, data);
+    if (!user) return c.json(NEED_LOGIN());
+    const paperId = int(c.req.query('paperId'), -1);
+    const bank = questionsOf(paperId);
+    if (!bank && !metaOf(paperId)) return c.json(NO_BANK());
+    const types = new Set(text(c.req.query('types')).split(',').filter(Boolean));
+    if (types.size === 0) return c.json(fail('请选择需要清空的记录'));
+    const state = userPractice(data.practice, user.id);
+    const tids = (bank?.questions ?? []).map((q) => q.tid);
+    if (types.has('1')) {
+      for (const tid of tids) if (state.answers.get(tid)?.type === '0') state.answers.delete(tid);
+      state.positions.delete(`${paperId}:2:0`);
+    }
+    if (types.has('4')) state.positions.delete(`${paperId}:8:0`);
+    if (types.has('2')) for (const tid of tids) state.wrong.delete(tid);
+    if (types.has('3')) for (const tid of tids) state.follows.delete(tid);
+    return c.json(ok(null));
+  });
+
+  app.get('/class/myClass', (c) => {
+    const user = sessionUser(c, data);
+    const classes = user ? userBanks(banks(), user.id).classes : [];
+    const ps = int(c.req.query('ps'), 100);
+    const rows = page(classes, int(c.req.query('pn'), 1), ps).map(({ paperIds: _ids, ...row }) => row);
+    return c.json(ok({ ps, total: classes.length, resultList: rows }));
+  });
+
+  app.post('/class/addClassPaper', async (c) => {
+    const user = sessionUser(c, data);
+    if (!user) return c.json(NEED_LOGIN());
+    const b = await body(c);
+    const room = userBanks(banks(), user.id).classes.find((k) => k.classId === text(b.classId));
+    if (!room) return c.json(fail('班级不存在'));
+    const ids = Array.isArray(b.paperIds) ? b.paperIds.map((id) => int(id, -1)) : [];
+    if (ids.length === 0 || ids.some((id) => !metaOf(id))) return c.json(fail('题库不存在'));
+    if (ids.every((id) => room.paperIds.includes(id))) return c.json(fail('该题库已在班级中'));
+    for (const id of ids) if (!room.paperIds.includes(id)) room.paperIds.push(id);
+    return c.json(ok(null));
+  });
+}

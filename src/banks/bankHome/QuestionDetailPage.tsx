@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+import type { SectionListData } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useIsFocused } from '@react-navigation/native';
+import { isOk } from '../../foundation/http/ApiReply';
+import type { EntityId } from '../../foundation/navigation/routes';
+import { useShareSheet } from '../../foundation/share/ShareSheet';
+import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
+import LoadingView from '../../foundation/ui/LoadingView';
+import { UiUtils } from '../../foundation/ui/UiUtils';
+import useRouteParams from '../../foundation/ui/useRouteParams';
+import RichHtmlView from '../../practice/html/RichHtmlView';
+import { useCategoryPreview } from '../data/PaperDataLoaders';
+import type { PreviewQuestion } from '../data/PaperDataLoaders';
+import { bankShareData } from './bankShare';
+import PaperDetailBottomBar from './PaperDetailBottomBar';
+import PaperDetailTabBar from './PaperDetailTabBar';
+import PaperHomeView from './PaperHomeView';
+import { getPaper } from './paperDetail';
+import type { PaperDetail } from './paperDetail';
+import { startPractice } from './practiceTiles';
+import PreviewQuestionRow from './PreviewQuestionRow';
+
+type Section = { key: 'home' | 'intro' | 'preview'; data: PreviewQuestion[] };
+
+/**
+ * The detail of the bank `category` while this page shows it. It is asked for
+ * on mount and on every change of focus; each "ok" reply for the bank on
+ * screen replaces it, in the order the replies arrive.
+ */
+function usePaperDetail(category: EntityId): PaperDetail | undefined {
+  const focused = useIsFocused();
+  const [held, setHeld] = useState<{ category: EntityId; detail: PaperDetail } | undefined>(undefined);
+  const shown = useRef(category);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    shown.current = category;
+    getPaper(category).then(
+      (reply) => {
+        // A reply for a bank this page no longer shows is dropped.
+        if (!mounted.current || shown.current !== category || !isOk(reply) || !reply.data) return;
+        setHeld({ category, detail: reply.data });
+      },
+      () => undefined,
+    );
+  }, [category, focused]);
+
+  return held && held.category === category ? held.detail : undefined;
+}
+
+/** A bank's page: its home with the practice modes, its description and the first ten questions. */
+export default function QuestionDetailPage() {
+  const { category } = useRouteParams<'QuestionDetailPage'>();
+  const detail = usePaperDetail(category);
+  const preview = useCategoryPreview(category);
+  const share = useShareSheet();
+  const list = useRef<SectionList<PreviewQuestion, Section>>(null);
+
+  const scrollTo = (sectionIndex: number) =>
+    list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: 0, animated: true });
+
+  if (preview.loading) {
+    return (
+      <View style={styles.page}>
+        <FocusAwareStatusBar barStyle="dark-content" />
+        <LoadingView />
+      </View>
+    );
+  }
+
+  const sections: Section[] = [
+    { key: 'home', data: [] },
+    { key: 'intro', data: [] },
+    { key: 'preview', data: preview.value },
+  ];
+
+  const header = ({ section }: { section: SectionListData<PreviewQuestion, Section> }) => {
+    if (section.key === 'home') return <PaperHomeView detail={detail} previewList={preview.value} />;
+    if (section.key === 'intro') return <Text style={styles.sectionTitle}>简介</Text>;
+    return (
+      <Text style={styles.sectionTitle}>
+        题目预览<Text style={styles.note}>（前10题）</Text>
+      </Text>
+    );
+  };
+
+  const footer = ({ section }: { section: SectionListData<PreviewQuestion, Section> }) =>
+    section.key === 'intro' ? (
+      <View style={styles.intro} testID="paper-intro">
+        <RichHtmlView html={detail?.paperDescription ?? ''} h5width={UiUtils.autoWidth(375) - 30} textSize={14} textTop={22} />
+      </View>
+    ) : null;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <FocusAwareStatusBar barStyle="dark-content" />
+      <PaperDetailTabBar detailClick={() => scrollTo(0)} introClick={() => scrollTo(1)} previewClick={() => scrollTo(2)} />
+      <SectionList<PreviewQuestion, Section>
+        ref={list}
+        testID="paper-detail-list"
+        style={styles.list}
+        sections={sections}
+        keyExtractor={(item, index) => `${item.tid}-${index}`}
+        renderItem={({ item }) => <PreviewQuestionRow item={item} />}
+        renderSectionHeader={header}
+        renderSectionFooter={footer}
+        stickySectionHeadersEnabled={false}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={20}
+        onScrollToIndexFailed={() => undefined}
+      />
+      <PaperDetailBottomBar
+        detail={detail}
+        exerciseAction={() => startPractice(detail)}
+        shareAction={() => {
+          if (detail) share(bankShareData(detail.paperId, detail.paperName));
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: '#F5F6F8' },
+  sectionTitle: {
+    paddingHorizontal: 15,
+    paddingTop: 16,
+    paddingBottom: 8,
+    marginTop: 8,
+    backgroundColor: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#333333',
+  },
+  note: { fontSize: 12, fontWeight: 'normal', color: '#999999' },
+  intro: { paddingHorizontal: 15, paddingBottom: 16, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,73 @@
+import { HttpClient } from '../../foundation/http/HttpClient';
+import type { ApiReply } from '../../foundation/http/ApiReply';
+import type { EntityId } from '../../foundation/navigation/routes';
+import type { PracticePromptRecord } from '../../practice/prompts/PracticePromptRecord';
+
+/** A bank's manual question-import offer. */
+export interface PaperServiceInfo {
+  /** HTML text shown at the left of the offer. */
+  wRatio?: string;
+  /** 0: the service can be ordered. */
+  state?: number;
+  /** HTML label; touchable while the service can be ordered. */
+  stateName?: string;
+  /** The service price in yuan. */
+  price?: number | string;
+}
+
+/** The bank record behind the bank's page and its practice modes. */
+export interface PaperDetail {
+  paperId: EntityId;
+  paperName?: string;
+  paperLogo?: string;
+  paperDescription?: string;
+  tags?: string[];
+  follow?: unknown;
+  /** The bank has questions. */
+  vornClick?: unknown;
+  /** The user has wrong questions in this bank. */
+  wrongClick?: unknown;
+  /** The user has favourite questions in this bank. */
+  followClick?: unknown;
+  /** The bank has a mock exam. */
+  challengeClick?: unknown;
+  chapterId?: EntityId;
+  tiType?: number;
+  wrongNum?: number;
+  correctNum?: number;
+  vornAdInfo?: PracticePromptRecord;
+  service?: PaperServiceInfo;
+}
+
+/** Server flags come as booleans, numbers or texts; absent, false, 0 and "" are unset. */
+export function isSet(value: unknown): boolean {
+  return Boolean(value);
+}
+
+export function getPaper(paperId: EntityId): Promise<ApiReply<PaperDetail>> {
+  return HttpClient.post<PaperDetail>('/userPaper/getPaper', { paperId });
+}
+
+/** Type 0 adds the bank to the user's favourite banks, 1 removes it. */
+export function followPaper(paperId: EntityId, type: 0 | 1): Promise<ApiReply<unknown>> {
+  return HttpClient.post('/userPaper/followPaper', { paperId, type });
+}
+
+/** The study records that can be cleared, in the order they are listed and sent. */
+export const CLEAR_ITEMS = [
+  { text: '清空顺序练习记录', tag: 1 },
+  { text: '清空题型练习记录', tag: 4 },
+  { text: '清空错题', tag: 2 },
+  { text: '清空收藏', tag: 3 },
+] as const;
+
+/** The tags of the ticked items, in list order, joined by ",". */
+export function clearTypes(ticked: readonly boolean[]): string {
+  return CLEAR_ITEMS.filter((_, i) => ticked[i])
+    .map((item) => item.tag)
+    .join(',');
+}
+
+export function clearHistory(paperId: EntityId, types: string): Promise<ApiReply<unknown>> {
+  return HttpClient.get('/vorn/clearHistory', { paperId, types });
+}

@@ -1,0 +1,113 @@
+import { useRef, useState } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { isOk } from '../../foundation/http/ApiReply';
+import type { EntityId } from '../../foundation/navigation/routes';
+import { toast } from '../../foundation/ui/toast';
+import { UiUtils } from '../../foundation/ui/UiUtils';
+import { formatDateYMD } from '../lists/formatDateYMD';
+import { addClassPaper } from '../lists/paperLists';
+import type { ClassItem } from '../lists/paperLists';
+
+export interface ClassPickerProps {
+  /** The bank to add; the picker shows while one is given. */
+  paperId: EntityId | undefined;
+  classes: ClassItem[];
+  onClose: () => void;
+}
+
+const marks = {
+  on: require('../../images/paper/select_on.png'),
+  off: require('../../images/paper/select_off.png'),
+};
+
+/** Picks one of the user's classes and adds the bank to it. */
+export default function ClassPicker({ paperId, classes, onClose }: ClassPickerProps) {
+  const [selected, setSelected] = useState<string | undefined>(undefined);
+  const sending = useRef(false);
+
+  const close = () => {
+    setSelected(undefined);
+    onClose();
+  };
+
+  const confirm = () => {
+    if (selected === undefined || paperId === undefined || sending.current) return;
+    sending.current = true;
+    const done = () => {
+      sending.current = false;
+      close();
+    };
+    addClassPaper(selected, paperId).then(
+      (reply) => {
+        done();
+        toast(isOk(reply) ? '添加成功！' : (reply?.message ?? ''));
+      },
+      done,
+    );
+  };
+
+  return (
+    <Modal visible={paperId !== undefined} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <View style={styles.dim}>
+        <View style={[styles.card, { width: UiUtils.autoWidth(375) - 72 }]} testID="class-picker">
+          <Text style={styles.title}>选择所要放入的班级</Text>
+          <FlatList
+            style={styles.list}
+            data={classes}
+            keyExtractor={(item) => item.classId}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="radio"
+                accessibilityState={{ selected: item.classId === selected }}
+                testID={`class-row-${item.classId}`}
+                style={styles.row}
+                onPress={() => setSelected(item.classId)}
+              >
+                <Image source={item.classId === selected ? marks.on : marks.off} style={styles.mark} />
+                <Image source={require('../../images/paper/class_icon.png')} style={styles.icon} />
+                <View style={styles.rowText}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {item.className}
+                    <Text style={styles.code}>{'  (班级号：' + item.classId + ')'}</Text>
+                  </Text>
+                  <Text style={styles.meta} numberOfLines={1}>
+                    {'创建人：' + (item.createUserName ?? '')}
+                    {item.updateTime ? '  时间:' + formatDateYMD(item.updateTime) : ''}
+                  </Text>
+                </View>
+              </Pressable>
+            )}
+          />
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={close}>
+              <Text style={styles.cancelText}>取消</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" testID="class-confirm" style={[styles.button, styles.confirm]} onPress={confirm}>
+              <Text style={styles.confirmText}>确定</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
+  card: { height: 398, borderRadius: 12, backgroundColor: '#FFFFFF', paddingTop: 18, paddingBottom: 16 },
+  title: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#333333', marginBottom: 10 },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
+  mark: { width: 18, height: 18, marginRight: 10 },
+  icon: { width: 36, height: 36, marginRight: 10 },
+  rowText: { flex: 1 },
+  name: { fontSize: 15, color: '#333333' },
+  code: { fontSize: 11, color: '#999999' },
+  meta: { marginTop: 4, fontSize: 12, color: '#999999' },
+  buttons: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 10 },
+  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  cancel: { marginRight: 12, backgroundColor: '#F2F3F5' },
+  confirm: { backgroundColor: '#1DACFA' },
+  cancelText: { fontSize: 15, color: '#666666' },
+  confirmText: { fontSize: 15, color: '#FFFFFF' },
+});

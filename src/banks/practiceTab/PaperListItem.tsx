@@ -1,0 +1,127 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { navigate } from '../../foundation/navigation/navigationRef';
+import type { EntityId } from '../../foundation/navigation/routes';
+import { toast } from '../../foundation/ui/toast';
+import { UiUtils } from '../../foundation/ui/UiUtils';
+import PaperServiceView from '../bankHome/PaperServiceView';
+import { formatDateYMD } from '../lists/formatDateYMD';
+import type { PaperItem } from '../lists/paperLists';
+
+export interface PaperListItemProps {
+  order: PaperItem;
+  /** The page the row is on: 0 created, 1 bought, 2 favourite, 3 wrong-question books. */
+  chack: number;
+  deleteparper: (paperId: EntityId) => void;
+  followPaper: (paperId: EntityId) => void;
+  joinMyClass: (paperId: EntityId) => void;
+}
+
+/** The price text without its emphasis marks. */
+export function plainPrice(text: string | undefined): string {
+  return (text ?? '').replace(/<\/?em>/g, '');
+}
+
+function Action({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" hitSlop={6} style={styles.action} onPress={onPress}>
+      <Text style={styles.actionText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** One bank of a Practice tab list; a tap opens the bank. */
+export default function PaperListItem({ order, chack, deleteparper, followPaper, joinMyClass }: PaperListItemProps) {
+  const id = order.paperId;
+  const cardWidth = UiUtils.autoWidth(375) - 24;
+  return (
+    <Pressable
+      testID={`paper-row-${id}`}
+      style={styles.card}
+      onPress={() => navigate('QuestionDetailPage', { category: id })}
+    >
+      <View style={styles.head}>
+        <Image source={require('../../images/paper/paper_book.png')} style={styles.book} />
+        <View style={styles.headText}>
+          <Text style={styles.name} numberOfLines={1}>
+            {order.paperName}
+          </Text>
+          {chack === 0 ? (
+            <View style={styles.tags}>
+              {(order.tags ?? []).map((tag, i) => (
+                <Text key={`${i}-${tag}`} style={styles.tag}>
+                  {tag}
+                </Text>
+              ))}
+            </View>
+          ) : (
+            <View style={styles.facts}>
+              <Text style={styles.fact}>题数:{order.total ?? ''}</Text>
+              <Text style={styles.fact}>出售价格:{plainPrice(order.paperPriceInfo)}</Text>
+            </View>
+          )}
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <Image source={require('../../images/paper/paper_clock.png')} style={styles.clock} />
+        <Text style={styles.time}>操作时间：{formatDateYMD(order.updateTime)}</Text>
+        <View style={styles.actions}>
+          {chack === 0 ? (
+            <>
+              <Action title="添加至班级" onPress={() => joinMyClass(id)} />
+              <Action
+                title="设置"
+                onPress={() =>
+                  navigate('SetPaper', {
+                    id,
+                    name: order.paperName,
+                    open: order.paperOpen,
+                    des: order.paperDescription,
+                    price: order.paperPriceInfoYuan,
+                  })
+                }
+              />
+              <Action title="编辑" onPress={() => toast('请在网页上设置编辑，更便捷')} />
+              <Action title="删除" onPress={() => deleteparper(id)} />
+            </>
+          ) : null}
+          {chack === 2 ? <Action title="取消收藏" onPress={() => followPaper(id)} /> : null}
+          {chack === 3 ? <Action title="删除" onPress={() => deleteparper(id)} /> : null}
+        </View>
+      </View>
+      {chack === 0 && order.service ? (
+        <View style={styles.service}>
+          <PaperServiceView paperId={id} service={order.service} textSize={11} width={cardWidth - 24} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  book: { width: 24, height: 28, marginRight: 10 },
+  headText: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '500', color: '#333333' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, minHeight: 4 },
+  tag: {
+    marginRight: 6,
+    marginTop: 2,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 3,
+    overflow: 'hidden',
+    backgroundColor: '#EEF6FF',
+    fontSize: 11,
+    color: '#4C8DF6',
+  },
+  facts: { flexDirection: 'row', marginTop: 4 },
+  fact: { marginRight: 16, fontSize: 12, color: '#666666' },
+  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  clock: { width: 12, height: 12, marginRight: 4 },
+  time: { fontSize: 11, color: '#999999' },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { marginLeft: 12 },
+  actionText: { fontSize: 12, color: '#1DACFA' },
+  service: { marginTop: 10, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+});

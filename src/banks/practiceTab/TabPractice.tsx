@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useNavigation } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { navigate } from '../../foundation/navigation/navigationRef';
+import type { TabParamList } from '../../foundation/navigation/routes';
+import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
+import { useDialog } from '../../foundation/ui/dialog/DialogContext';
+import useRouteParams from '../../foundation/ui/useRouteParams';
+import CreateMenu from '../createMenu/CreateMenu';
+import { PRACTICE_LIST_URLS } from '../lists/paperLists';
+import type { PracticeCategory } from '../lists/paperLists';
+import PracticeBasicList from './PracticeBasicList';
+import PracticeTabBar from './PracticeTabBar';
+
+/** The pages in pager order. */
+export const PRACTICE_PAGES: readonly PracticeCategory[] = ['create', 'buy', 'favourite', 'wrong'];
+
+const SCROLL_PAUSE_MS = 150;
+
+function validIndex(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < PRACTICE_PAGES.length ? value : undefined;
+}
+
+/**
+ * The Practice tab: the user's created, bought and favourite banks and
+ * wrong-question books in four swipeable pages. A page is built the first
+ * time it shows and then stays.
+ */
+export default function TabPractice() {
+  const params = useRouteParams<'Practice'>();
+  const navigation = useNavigation<BottomTabNavigationProp<TabParamList, 'Practice'>>();
+  const dialog = useDialog();
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [index, setIndex] = useState(() => validIndex(params.defaultIndex) ?? 0);
+  const [built, setBuilt] = useState<readonly boolean[]>(() => PRACTICE_PAGES.map((_, i) => i === index));
+  const pager = useRef<ScrollView>(null);
+
+  const show = (next: number) => {
+    setIndex(next);
+    setBuilt((prev) => (prev[next] ? prev : prev.map((b, i) => b || i === next)));
+  };
+
+  // A page asked for by the route is shown; the parameter is then cleared, so
+  // a later visit without one keeps the user's page.
+  const [seenParam, setSeenParam] = useState(params.defaultIndex);
+  if (params.defaultIndex !== seenParam) {
+    setSeenParam(params.defaultIndex);
+    const asked = validIndex(params.defaultIndex);
+    if (asked !== undefined) show(asked);
+  }
+  useEffect(() => {
+    if (params.defaultIndex !== undefined) navigation.setParams({ defaultIndex: undefined });
+  }, [params.defaultIndex, navigation]);
+
+  // The pager follows the shown page (a swipe has already put it there).
+  useEffect(() => {
+    pager.current?.scrollTo({ x: index * width, y: 0, animated: true });
+  }, [index, width]);
+
+  const settledAt = (x: number) => {
+    const next = Math.round(x / width);
+    if (next !== index && validIndex(next) !== undefined) show(next);
+  };
+  const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) => settledAt(event.nativeEvent.contentOffset.x);
+
+  // The web build's scroll view reports no end of momentum: a pause in scrolling stands for it.
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pause.current), []);
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Platform.OS !== 'web') return;
+    const x = event.nativeEvent.contentOffset.x;
+    clearTimeout(pause.current);
+    pause.current = setTimeout(() => settledAt(x), SCROLL_PAUSE_MS);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <FocusAwareStatusBar barStyle="dark-content" />
+      <PracticeTabBar check={index} checkTab={(i) => show(i)} />
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={styles.pager}
+        contentOffset={{ x: index * width, y: 0 }}
+        onMomentumScrollEnd={settled}
+        onScroll={scrolled}
+        scrollEventThrottle={50}
+        onLayout={(event) => {
+          const measured = event.nativeEvent.layout.width;
+          if (measured > 0 && measured !== width) setWidth(measured);
+        }}
+        testID="practice-pager"
+      >
+        {PRACTICE_PAGES.map((key, i) => (
+          <View key={key} style={{ width }}>
+            {built[i] ? <PracticeBasicList url={PRACTICE_LIST_URLS[key]} tabIndex={i} /> : null}
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="创建"
+        testID="practice-create"
+        style={styles.create}
+        onPress={() => dialog?.show(<CreateMenu navigate={navigate} />, 'bottom')}
+      >
+        <Image source={require('../../images/paper/tab_create_icon.png')} style={styles.createIcon} />
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  pager: { flex: 1 },
+  create: { position: 'absolute', right: 16, bottom: 24 },
+  createIcon: { width: 60, height: 60 },
+});
