@@ -8,6 +8,7 @@ import type { FaultMode } from './faults';
 import { bankRoutes } from './routes/banks';
 import { loginRoutes } from './routes/login';
 import { practiceRoutes } from './routes/practice';
+import { searchRoutes } from './routes/search';
 import { sysRoutes } from './routes/sys';
 
 export interface DevServer {
@@ -78,6 +79,7 @@ export function createDevServer(): DevServer {
   sysRoutes(app, data);
   loginRoutes(app, data);
   practiceRoutes(app, data);
+  searchRoutes(app, data);
   bankRoutes(app, data);
 
   app.onError((error, c) => {

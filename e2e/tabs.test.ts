@@ -14,11 +14,13 @@ after(async () => {
 
 test('the app opens on the Home tab and every tab can be opened', async () => {
   const { page } = session;
+  const selected = (tab: string) => page.getByTestId(`tab-${tab}`).getAttribute('aria-selected');
   await page.getByTestId('tab-Home').waitFor();
-  await page.getByTestId('placeholder-Home').waitFor();
+  assert.equal(await selected('Home'), 'true');
   for (const tab of ['Classify', 'Search', 'Practice', 'Mine', 'Home']) {
     await page.getByTestId(`tab-${tab}`).click();
-    await page.getByTestId(`placeholder-${tab}`).waitFor();
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true', `tab-${tab}`);
+    assert.equal(await selected(tab), 'true', tab);
   }
   for (const label of ['首页', '发现', '搜索', '练习', '我的']) {
     assert.ok(await page.getByText(label, { exact: true }).first().isVisible(), label);

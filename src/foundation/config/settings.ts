@@ -35,6 +35,10 @@ export interface Settings {
   captchaScriptUrl: string;
   /** Fixed 15-character text mixed into the captcha error digest. */
   captchaReportText: string;
+  /** Pictures of the question detail page's access markers (captcha, login, adult certification). */
+  roleLimitPicture: string;
+  roleLoginPicture: string;
+  roleAdultPicture: string;
   adAppIdAndroid: string;
   adAppIdIos: string;
   cosBucket: string;
@@ -112,6 +116,9 @@ export function buildSettings(extra: Extra, env: Partial<Record<keyof Settings, 
     captchaAppId: pick('captchaAppId', '190000000'),
     captchaScriptUrl: pick('captchaScriptUrl', local('/captcha/TCaptcha.js')),
     captchaReportText: pick('captchaReportText', 'pzr-captcha-err'),
+    roleLimitPicture: pick('roleLimitPicture', local('/static/role/limit.png')),
+    roleLoginPicture: pick('roleLoginPicture', local('/static/role/login.png')),
+    roleAdultPicture: pick('roleAdultPicture', local('/static/role/adult.png')),
     adAppIdAndroid: pick('adAppIdAndroid', 'ad-android-demo'),
     adAppIdIos: pick('adAppIdIos', 'ad-ios-demo'),
     cosBucket: pick('cosBucket', 'pelzor-demo-1250000000'),

@@ -3,9 +3,15 @@ import PlaceholderScreen from './PlaceholderScreen';
 import UiKitScreen from '../dev/UiKitScreen';
 import LoginScreen from '../login/LoginScreen';
 import PhoneLoginScreen from '../login/PhoneLoginScreen';
+import QuestionGalleryScreen from '../../practice/dev/QuestionGalleryScreen';
+import Web from '../web/Web';
+import NoTieteWeb from '../web/NoTieteWeb';
+import SearchTab from '../../search/tab/SearchTab';
+import SearchPage from '../../search/page/SearchPage';
+import SearchResultPage from '../../search/results/SearchResultPage';
+import TiDetails from '../../search/detail/TiDetails';
 import QuestionDetailPage from '../../banks/bankHome/QuestionDetailPage';
 import TabPractice from '../../banks/practiceTab/TabPractice';
-import QuestionGalleryScreen from '../../practice/dev/QuestionGalleryScreen';
 import type { DevParamList, StackRouteName, TabName } from './routes';
 
 /**
@@ -17,12 +23,12 @@ export const stackScreens: Record<Exclude<StackRouteName, 'IsShowUserAgreement' 
   Login: LoginScreen,
   Phone_login: PhoneLoginScreen,
   Exercise: PlaceholderScreen,
-  Web: PlaceholderScreen,
+  Web,
   VueViewPage: PlaceholderScreen,
   CameraPage: PlaceholderScreen,
   CropperPage: PlaceholderScreen,
-  SearchPage: PlaceholderScreen,
-  SearchResultPage: PlaceholderScreen,
+  SearchPage,
+  SearchResultPage,
   VoiceSearchPage: PlaceholderScreen,
   QuickSearchSetting: PlaceholderScreen,
   QuickSearchGif: PlaceholderScreen,
@@ -42,7 +48,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'IsShowUserAgreement' 
   PracticeGradePage: PlaceholderScreen,
   Scan: PlaceholderScreen,
   ScanLogin: PlaceholderScreen,
-  TiDetails: PlaceholderScreen,
+  TiDetails,
   Adult: PlaceholderScreen,
   CollectBook: PlaceholderScreen,
   PracticeWrongCausePage: PlaceholderScreen,
@@ -59,14 +65,14 @@ export const stackScreens: Record<Exclude<StackRouteName, 'IsShowUserAgreement' 
   UseSetting: PlaceholderScreen,
   SetNick: PlaceholderScreen,
   WorldExl: PlaceholderScreen,
-  NoTieteWeb: PlaceholderScreen,
+  NoTieteWeb,
   TaskShare: PlaceholderScreen,
 };
 
 export const tabScreens: Record<TabName, ComponentType> = {
   Home: PlaceholderScreen,
   Classify: PlaceholderScreen,
-  Search: PlaceholderScreen,
+  Search: SearchTab,
   Practice: TabPractice,
   Mine: PlaceholderScreen,
 };

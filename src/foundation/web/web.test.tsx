@@ -1,0 +1,142 @@
+import { useEffect } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { webviewFake } from '../../platform/webview';
+import { myImageCropFake } from '../../platform/myImageCrop';
+import AppRoot from '../app/AppRoot';
+import { navigate, navigationRef } from '../navigation/navigationRef';
+import RootStack from '../navigation/RootStack';
+import { store } from '../store/store';
+import Dialog from '../ui/dialog/Dialog';
+import type { DialogService } from '../ui/dialog/DialogContext';
+import { useDialog } from '../ui/dialog/DialogContext';
+import { isWebAddress, mayFollow } from './webAddress';
+
+const grabbed: { dialog?: DialogService } = {};
+function DialogGrabber() {
+  const dialog = useDialog();
+  useEffect(() => {
+    grabbed.dialog = dialog;
+  }, [dialog]);
+  return null;
+}
+
+async function openApp() {
+  render(<AppRoot />);
+  await screen.findByTestId('tab-Home');
+}
+
+/** The root stack under the dialog host, with a handle on the dialog service. */
+async function openStackWithDialog() {
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <Dialog>
+          <DialogGrabber />
+          <RootStack />
+        </Dialog>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await screen.findByTestId('tab-Home');
+}
+
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  webviewFake.reset();
+  myImageCropFake.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('web addresses', () => {
+  it.each([
+    ['https://help.example/agreement.html', true],
+    ['http://127.0.0.1:8765/help/privacy.html?from=app#top', true],
+    ['HTTPS://HELP.EXAMPLE/', true],
+    ['javascript:alert(1)', false],
+    ['file:///data/data/app/secret.xml', false],
+    ['intent://pay#Intent;scheme=alipays;end', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['weixin://dl/business', false],
+    ['/help/agreement.html', false],
+    ['https://', false],
+    [' https://help.example/', false],
+    ['https://help.example/a b', false],
+    [undefined, false],
+  ])('%j is a web address: %s', (address, expected) => {
+    expect(isWebAddress(address)).toBe(expected);
+  });
+
+  it('lets a page follow only web addresses, and leaves its sub-frames alone', () => {
+    expect(mayFollow({ url: 'https://b.example/next', isTopFrame: true })).toBe(true);
+    expect(mayFollow({ url: 'about:blank' })).toBe(true);
+    expect(mayFollow({ url: 'tel:10086', isTopFrame: true })).toBe(false);
+    expect(mayFollow({ url: 'weixin://dl/business', isTopFrame: true })).toBe(false);
+    expect(mayFollow({ url: 'data:text/html,x', isTopFrame: false })).toBe(true);
+  });
+});
+
+describe('the Web screen', () => {
+  it('loads a web address under a progress bar that goes at 0.9 and stays gone', async () => {
+    await openApp();
+    act(() => navigate('Web', { url: 'https://help.example/agreement.html' }));
+    await settle();
+    expect(webviewFake.last()?.props.source).toEqual({ uri: 'https://help.example/agreement.html' });
+    expect(webviewFake.wouldOpen('weixin://dl/business')).toBe(false);
+    expect(myImageCropFake.softInputMode()).toBe('resize');
+    expect(screen.getByTestId('progress-bar')).toBeTruthy();
+    act(() => webviewFake.load([0.3, 0.6]));
+    expect(screen.getByTestId('progress-bar')).toBeTruthy();
+    act(() => webviewFake.load([0.95]));
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'file:///sdcard/a.html', 'intent://x#Intent;end'])(
+    'opens nothing for %s',
+    async (url) => {
+      await openApp();
+      act(() => navigate('Web', { url }));
+      await settle();
+      expect(screen.getByTestId('web-page')).toBeTruthy();
+      expect(webviewFake.pages()).toEqual([]);
+      expect(screen.queryByTestId('progress-bar')).toBeNull();
+    },
+  );
+
+  it('closes the dialog it was opened from, which stays closed on the way back', async () => {
+    await openStackWithDialog();
+    act(() => grabbed.dialog?.show(<Text>用户协议对话框</Text>));
+    expect(screen.getByText('用户协议对话框')).toBeTruthy();
+    act(() => navigate('Web', { url: 'https://help.example/agreement.html' }));
+    await settle();
+    expect(screen.queryByText('用户协议对话框')).toBeNull();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(screen.queryByText('用户协议对话框')).toBeNull();
+  });
+});
+
+describe('the NoTieteWeb screen', () => {
+  it('shows the caller’s title in its header from the first frame, with the back button', async () => {
+    await openApp();
+    act(() => navigate('NoTieteWeb', { url: 'https://course.example/mine', title: '我的课程' }));
+    expect(screen.getByText('我的课程')).toBeTruthy();
+    expect(screen.queryByText('Pelzor')).toBeNull();
+    expect(webviewFake.last()?.props.source).toEqual({ uri: 'https://course.example/mine' });
+    await settle();
+    fireEvent.press(screen.getByTestId('navigation-back'));
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['IsShowUserAgreement']);
+  });
+});

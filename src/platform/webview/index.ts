@@ -1,0 +1,192 @@
+import { createElement, forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import type { Ref, RefObject } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import type { WebViewHandle, WebViewProps, WebViewSource } from './types';
+
+/**
+ * The browser build's web view: an iframe. It reports the start and the end
+ * of a load (progress 0.1, then 1), runs the injected script in pages of the
+ * app's own origin once they have loaded, and hands on what such a page posts
+ * through `window.ReactNativeWebView.postMessage`. Pages of other origins
+ * load and show, but take no script and send no messages. Under Jest the
+ * view draws an empty box and `webviewFake` plays the page's part.
+ */
+
+/** One web view on screen. */
+export interface FakePage {
+  id: number;
+  /** The props of its last drawing. */
+  readonly props: WebViewProps;
+  /** Scripts run in the page, in order: the injected script after each load, then any injected later. */
+  injected: string[];
+}
+
+const pages = new Map<number, FakePage>();
+let nextId = 1;
+
+/** Marks the messages that a page of ours posts to the app window. */
+const MESSAGE_KEY = '__pzrWebView';
+
+function bridgeScript(id: number): string {
+  return (
+    'window.ReactNativeWebView={postMessage:function(m){' +
+    `window.parent.postMessage({${MESSAGE_KEY}:${id},data:String(m)},'*');}};`
+  );
+}
+
+function isHtml(source: WebViewSource): source is { html: string; baseUrl?: string } {
+  return 'html' in source;
+}
+
+function usePageRecord(props: WebViewProps): FakePage {
+  // Events of the page always reach the latest handlers.
+  const latestProps = useRef(props);
+  useLayoutEffect(() => {
+    latestProps.current = props;
+  });
+  const [page] = useState<FakePage>(() => ({
+    id: nextId++,
+    get props() {
+      return latestProps.current;
+    },
+    injected: [],
+  }));
+  useEffect(() => {
+    pages.set(page.id, page);
+    return () => {
+      pages.delete(page.id);
+    };
+  }, [page]);
+  return page;
+}
+
+type FrameWindow = Window & { ReactNativeWebView?: unknown };
+
+/** The page's window when it is of our own origin, otherwise nothing. */
+function ownWindow(frame: HTMLIFrameElement | null): FrameWindow | undefined {
+  try {
+    const win = frame?.contentWindow as FrameWindow | null | undefined;
+    // Reading the document of another origin throws.
+    return win && win.document ? win : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function runIn(win: FrameWindow | undefined, script: string): void {
+  if (!win || !script) return;
+  try {
+    const element = win.document.createElement('script');
+    element.text = script;
+    (win.document.body ?? win.document.documentElement).appendChild(element);
+  } catch {
+    // The page went away meanwhile.
+  }
+}
+
+function FramePage({ page, frame }: { page: FakePage; frame: RefObject<HTMLIFrameElement | null> }) {
+  const { source } = page.props;
+  const sourceKey = isHtml(source) ? `html:${source.html}` : `uri:${source.uri}`;
+
+  useEffect(() => {
+    page.props.onLoadStart?.();
+    page.props.onLoadProgress?.({ nativeEvent: { progress: 0.1 } });
+  }, [page, sourceKey]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data = event.data as { [MESSAGE_KEY]?: unknown; data?: unknown } | null;
+      if (!data || typeof data !== 'object' || data[MESSAGE_KEY] !== page.id || typeof data.data !== 'string') return;
+      page.props.onMessage?.({ nativeEvent: { data: data.data } });
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [page, frame]);
+
+  const onLoad = () => {
+    const win = ownWindow(frame.current);
+    if (win && !win.ReactNativeWebView) runIn(win, bridgeScript(page.id));
+    const script = page.props.injectedJavaScript;
+    if (script) {
+      page.injected.push(script);
+      runIn(win, script);
+    }
+    page.props.onLoadProgress?.({ nativeEvent: { progress: 1 } });
+    page.props.onLoadEnd?.();
+  };
+
+  return createElement('iframe', {
+    ref: frame,
+    title: 'web',
+    onLoad,
+    style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#fff' },
+    ...(isHtml(source) ? { srcDoc: `<script>${bridgeScript(page.id)}</script>${source.html}` } : { src: source.uri }),
+  });
+}
+
+function FakeWebView(props: WebViewProps, handle: Ref<WebViewHandle>) {
+  const page = usePageRecord(props);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const isBrowser = Platform.OS === 'web' && typeof window !== 'undefined';
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      injectJavaScript(script: string) {
+        page.injected.push(script);
+        runIn(ownWindow(frame.current), script);
+      },
+    }),
+    [page],
+  );
+
+  return createElement(
+    View,
+    { testID: props.testID ?? 'webview', style: [styles.fill, props.style] },
+    isBrowser ? createElement(FramePage, { page, frame }) : null,
+  );
+}
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(FakeWebView);
+
+function latest(): FakePage | undefined {
+  return [...pages.values()].pop();
+}
+
+function required(page: FakePage | undefined): FakePage {
+  if (!page) throw new Error('no web view is on screen');
+  return page;
+}
+
+/** For tests: plays the page's side of the web views on screen. */
+export const webviewFake = {
+  /** The web views on screen, oldest first. */
+  pages: (): FakePage[] => [...pages.values()],
+  /** The web view mounted last. */
+  last: latest,
+  /** A load: its start, each progress report in turn, its end, then the injected script. */
+  load(progress: readonly number[] = [1], page = latest()): void {
+    const { props } = required(page);
+    props.onLoadStart?.();
+    for (const value of progress) props.onLoadProgress?.({ nativeEvent: { progress: value } });
+    props.onLoadEnd?.();
+    if (props.injectedJavaScript) required(page).injected.push(props.injectedJavaScript);
+  },
+  /** A text posted by the page's script. */
+  post(data: string, page = latest()): void {
+    required(page).props.onMessage?.({ nativeEvent: { data } });
+  },
+  /** Whether the view would follow the page to an address. */
+  wouldOpen(url: string, page = latest()): boolean {
+    const ask = required(page).props.onShouldStartLoadWithRequest;
+    return ask ? ask({ url, isTopFrame: true }) : true;
+  },
+  reset(): void {
+    pages.clear();
+  },
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+
+export type * from './types';

@@ -1,0 +1,124 @@
+import type { RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { toast } from '../../foundation/ui/toast';
+import { searchByText } from './searchEntries';
+
+export const SEARCH_PLACEHOLDER =
+  '输入题干进行搜索,或粘贴剪贴板内容,不要有错别字,只要题干,不要带选项,可输入题干的一部分';
+
+/** A clipboard text worth offering: not empty and not the four letters "null". */
+export function usableClipboardText(text: string | null | undefined): text is string {
+  return typeof text === 'string' && text !== '' && text !== 'null';
+}
+
+export interface SearchBoxProps {
+  text: string;
+  setText: (text: string) => void;
+  inputRef: RefObject<TextInput | null>;
+  /** The Search tab's box loses the keyboard on submit; the search page's keeps it. */
+  blurOnSubmit: boolean;
+  autoFocus?: boolean;
+}
+
+/** The several-line search box with "清除并粘贴" and "清除" inside it, and the "搜索" button below. */
+export default function SearchBox({ text, setText, inputRef, blurOnSubmit, autoFocus }: SearchBoxProps) {
+  const submit = () => searchByText(text);
+
+  const paste = async () => {
+    let clip: string | undefined;
+    try {
+      clip = await Clipboard.getStringAsync();
+    } catch {
+      clip = undefined;
+    }
+    if (usableClipboardText(clip)) {
+      setText(clip);
+      inputRef.current?.focus();
+    } else {
+      toast('剪贴板内容为空！');
+    }
+  };
+
+  const clear = () => {
+    inputRef.current?.focus();
+    setText('');
+  };
+
+  // A browser's several-line field only submits when it also blurs; Enter submits here without it.
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key !== 'Enter') return;
+    event.preventDefault();
+    submit();
+  };
+  const submitProps =
+    Platform.OS === 'web'
+      ? blurOnSubmit
+        ? { blurOnSubmit: true }
+        : { onKeyPress }
+      : { submitBehavior: blurOnSubmit ? ('blurAndSubmit' as const) : ('submit' as const) };
+
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.frame}>
+        <TextInput
+          ref={inputRef}
+          testID="search-input"
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          multiline
+          autoFocus={autoFocus}
+          textAlignVertical="top"
+          returnKeyType="search"
+          returnKeyLabel="搜索"
+          placeholder={SEARCH_PLACEHOLDER}
+          placeholderTextColor="#B3B3B3"
+          onSubmitEditing={submit}
+          {...submitProps}
+        />
+        <View style={styles.tools}>
+          <Pressable testID="search-paste" accessibilityRole="button" style={styles.tool} onPress={() => void paste()}>
+            <Text style={styles.toolText}>清除并粘贴</Text>
+          </Pressable>
+          <Pressable testID="search-clear" accessibilityRole="button" style={styles.tool} onPress={clear}>
+            <Text style={styles.toolText}>清除</Text>
+          </Pressable>
+        </View>
+      </View>
+      <Pressable testID="search-submit" accessibilityRole="button" style={styles.button} onPress={submit}>
+        <Text style={styles.buttonText}>搜索</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingHorizontal: 12, paddingTop: 12 },
+  frame: { height: 150, borderRadius: 8, borderWidth: 1, borderColor: '#3B7BF6', backgroundColor: '#fff' },
+  // No focus ring in a browser: the frame already shows where to type.
+  input: {
+    flex: 1,
+    fontSize: 15,
+    lineHeight: 21,
+    color: '#333',
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: 4,
+    outlineWidth: 0,
+  },
+  tools: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },
+  tool: {
+    marginLeft: 8,
+    paddingHorizontal: 10,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#F0F4FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toolText: { fontSize: 12, color: '#3B7BF6' },
+  button: { marginTop: 12, height: 44, borderRadius: 22, backgroundColor: '#3B7BF6', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, color: '#fff', fontWeight: '600' },
+});

@@ -1,0 +1,23 @@
+/** The pictures of the search screens and the question detail page. */
+export const searchPictures = {
+  searchIcon: require('../../images/search/search_icon.png'),
+  logo: require('../../images/login/logo.png'),
+  back: require('../../images/back.png'),
+  newSearch: require('../../images/search/new_search.png'),
+  bankIcon: require('../../images/search/bank_icon.png'),
+  bankCover: require('../../images/search/bank_cover.png'),
+  arrowRight: require('../../images/search/arrow_right.png'),
+  historyClose: require('../../images/search/history_close.png'),
+  gear: require('../../images/search/gear.png'),
+  heart: require('../../images/search/heart.png'),
+  heartFull: require('../../images/search/heart_full.png'),
+  share: require('../../images/search/share.png'),
+  tileVoice: require('../../images/search/tile_voice.png'),
+  tilePhoto: require('../../images/search/tile_photo.png'),
+  buttonPhoto: require('../../images/search/button_photo.png'),
+  buttonVoice: require('../../images/search/button_voice.png'),
+  skeleton: require('../../images/search/skeleton.png'),
+  noResult: require('../../images/search/no_result.png'),
+  expandFade: require('../../images/search/expand_fade.png'),
+  close: require('../../images/login/close.png'),
+};

@@ -1,0 +1,67 @@
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { keepOnBack } from '../../foundation/ui/dialog/keepOnBack';
+import { searchPictures } from '../common/searchPictures';
+
+export interface CorrectionBoxProps {
+  visible: boolean;
+  text: string;
+  setText: (text: string) => void;
+  onClose: () => void;
+  onSubmit: () => void;
+}
+
+const CLOSE_SLOP = 20;
+
+/** "纠错": the answer the user thinks is right. The typed text stays when the box closes. */
+export default function CorrectionBox({ visible, text, setText, onClose, onSubmit }: CorrectionBoxProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOnBack}>
+      <View style={styles.dim} testID="correction-box">
+        <View style={styles.box}>
+          <Pressable testID="correction-close" accessibilityLabel="关闭" hitSlop={CLOSE_SLOP} style={styles.close} onPress={onClose}>
+            <Image source={searchPictures.close} style={styles.closeIcon} />
+          </Pressable>
+          <Text style={styles.title}>请填入你认为的正确答案</Text>
+          <TextInput
+            testID="correction-input"
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            multiline
+            autoFocus
+            textAlignVertical="top"
+            returnKeyType="send"
+            returnKeyLabel="提交"
+            submitBehavior="blurAndSubmit"
+            blurOnSubmit
+            onSubmitEditing={onSubmit}
+          />
+          <Pressable testID="correction-submit" accessibilityRole="button" style={styles.button} onPress={onSubmit}>
+            <Text style={styles.buttonText}>提交</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 320, borderRadius: 12, backgroundColor: '#fff', padding: 16 },
+  close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
+  closeIcon: { width: 18, height: 18 },
+  title: { fontSize: 16, color: '#333', textAlign: 'center', marginTop: 8 },
+  input: {
+    height: 120,
+    marginTop: 14,
+    borderRadius: 6,
+    backgroundColor: '#F5F6F8',
+    padding: 10,
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#333',
+    outlineWidth: 0,
+  },
+  button: { marginTop: 16, height: 42, borderRadius: 21, backgroundColor: '#3B7BF6', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, color: '#fff' },
+});

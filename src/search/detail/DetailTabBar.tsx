@@ -1,0 +1,39 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { navigate } from '../../foundation/navigation/navigationRef';
+import type { TabName } from '../../foundation/navigation/routes';
+import { tabIcon } from '../../foundation/navigation/tabIcons';
+
+const TABS: readonly { name: TabName; label: string }[] = [
+  { name: 'Home', label: '首页' },
+  { name: 'Classify', label: '发现' },
+  { name: 'Search', label: '搜索' },
+  { name: 'Practice', label: '练习' },
+  { name: 'Mine', label: '我的' },
+];
+
+/** The five tabs at the foot of the detail page; each brings the tabs back to the front. */
+export default function DetailTabBar() {
+  return (
+    <View style={styles.bar}>
+      {TABS.map(({ name, label }) => (
+        <Pressable key={name} testID={`detail-tab-${name}`} accessibilityRole="button" style={styles.button} onPress={() => navigate(name)}>
+          <Image source={tabIcon(name, false)} style={styles.icon} />
+          <Text style={styles.label}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 49,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 20, height: 20 },
+  label: { fontSize: 10, lineHeight: 14, color: '#333', marginTop: 2 },
+});

@@ -1,0 +1,300 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { webviewFake } from '../../platform/webview';
+import AppRoot from '../../foundation/app/AppRoot';
+import { settings } from '../../foundation/config/settings';
+import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
+import { toast } from '../../foundation/ui/toast';
+import { holdFetch, okReply, refusedReply } from '../testing/heldFetch';
+import type { AutoAnswer } from '../testing/heldFetch';
+import type { TiDetailReply } from './detailRequests';
+import { RoleMarkers } from './RoleMarkers';
+
+jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
+let mockClipboardText = '';
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(async (text: string) => {
+    mockClipboardText = text;
+    return true;
+  }),
+  getStringAsync: jest.fn(async () => mockClipboardText),
+}));
+
+const LIMIT = 'role-pzr-limit';
+const LOGIN = 'role-pzr-login';
+const ADULT = 'role-adult-certification';
+
+function question(over: Partial<TiDetailReply> = {}): TiDetailReply {
+  return {
+    tid: 10002,
+    paperId: 101,
+    paperName: '综合题型演示题库',
+    category: 101,
+    typeStr: '单选题',
+    question: '<p>若 x<sup>2</sup> = 9 且 x &gt; 0，则 x 等于多少？</p>',
+    options: [
+      { option: 'A', detail: '3' },
+      { option: 'B', detail: '-3' },
+    ],
+    answers: { values: ['A'] },
+    solution: 'x = 3',
+    additional: { follow: false },
+    ...over,
+  };
+}
+
+let record: TiDetailReply = question();
+let held: ReturnType<typeof holdFetch>;
+
+/** The stand-in API: the detail of `record`; everything else is taken. */
+const server: AutoAnswer = (path) => (path === '/search/detail' ? okReply(record) : okReply(null));
+
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+async function openDetails(params: { tid: number; title?: string } = { tid: 10002, title: '计算' }) {
+  render(<AppRoot />);
+  await screen.findByTestId('tab-Home');
+  act(() => navigate('TiDetails', params));
+  await settle();
+}
+
+const detailLoads = () => held.to('/search/detail').length;
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(toast).mockClear();
+  jest.mocked(Clipboard.setStringAsync).mockClear();
+  mockClipboardText = '';
+  record = question();
+  webviewFake.reset();
+  held = holdFetch(server);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('RoleMarkers', () => {
+  it.each([
+    [undefined, false, false, false],
+    [null, false, false, false],
+    ['', false, false, false],
+    ['role-pzr', false, false, false],
+    [[LIMIT], true, false, false],
+    [`<p><img class="${LOGIN}" src="x.png"></p>`, false, true, false],
+    [{ nested: [ADULT] }, false, false, true],
+    [[`${LIMIT}`, `a ${LOGIN}`, ADULT], true, true, true],
+  ])('%j: limit %s, login %s, adult %s', (value, limit, login, adult) => {
+    expect([RoleMarkers.isLimit(value), RoleMarkers.isLogin(value), RoleMarkers.isAdult(value)]).toEqual([limit, login, adult]);
+    expect(RoleMarkers.isShow(value)).toBe(!limit && !login && !adult);
+  });
+});
+
+describe('the answer and analysis blocks', () => {
+  it.each([
+    ['the captcha on the answer only', { answers: { values: [LIMIT] }, solution: 'x = 3' }, ['answer-marker-limit', 'solution-content']],
+    ['login and adult on the analysis', { solution: `${LOGIN},${ADULT}` }, ['answer-content', 'solution-marker-login', 'solution-marker-adult']],
+    ['all three on the answer, in order', { answers: { values: [ADULT, LOGIN, LIMIT] } }, ['answer-marker-limit', 'answer-marker-login', 'answer-marker-adult', 'solution-content']],
+    ['none', {}, ['answer-content', 'solution-content']],
+  ])('%s', async (_case, over, shown) => {
+    record = question(over);
+    await openDetails();
+    const items = screen
+      .queryAllByTestId(/^(answer|solution)-(marker-\w+|content)$/)
+      .map((item) => String(item.props.testID));
+    expect(items).toEqual(shown);
+  });
+
+  it('shows each marker picture from its setting and leads to the step that unlocks it', async () => {
+    record = question({ answers: { values: [LOGIN] }, solution: ADULT });
+    await openDetails();
+    expect(screen.getByTestId('answer-marker-login').findByType(Image).props.source).toEqual({ uri: settings.roleLoginPicture });
+    fireEvent.press(screen.getByTestId('answer-marker-login'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    act(() => navigationRef.goBack());
+    await settle();
+    fireEvent.press(screen.getByTestId('solution-marker-adult'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Adult');
+  });
+
+  it('passing the captcha of the answer verifies with type 1 and loads the question again once', async () => {
+    record = question({ answers: { values: [LIMIT] } });
+    await openDetails();
+    expect(detailLoads()).toBe(1);
+    fireEvent.press(screen.getByTestId('answer-marker-limit'));
+    act(() => webviewFake.load());
+    record = question();
+    act(() => webviewFake.post(JSON.stringify({ type: 'sayHello', data: { ret: 0, ticket: 't', randstr: '@r' } })));
+    await settle();
+    expect(held.to('/user/captcha').map((r) => r.body)).toEqual([{ ticket: 't', rand: '@r', type: 1 }]);
+    expect(detailLoads()).toBe(2);
+    expect(screen.getByTestId('answer-content')).toBeTruthy();
+    expect(screen.queryByTestId('captcha-web-view')).toBeNull();
+  });
+
+  it('copies a shown analysis and says so; a missing analysis copies nothing', async () => {
+    await openDetails();
+    fireEvent.press(screen.getByTestId('solution-content'));
+    await settle();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('x = 3');
+    expect(toast).toHaveBeenCalledWith('复制成功');
+
+    jest.mocked(Clipboard.setStringAsync).mockClear();
+    record = question({ solution: undefined });
+    act(() => navigate('Login'));
+    act(() => navigationRef.goBack());
+    await settle();
+    fireEvent.press(screen.getByTestId('solution-content'));
+    await settle();
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+  });
+
+  it('copies the answer letters joined without a separator', async () => {
+    record = question({ answers: { values: ['A', 'C'] } });
+    await openDetails();
+    fireEvent.press(screen.getByTestId('answer-content'));
+    await settle();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('AC');
+  });
+});
+
+describe('loading', () => {
+  it('loads on every focus, and a refused load keeps what was shown', async () => {
+    await openDetails();
+    expect(held.to('/search/detail')[0].body).toEqual({ tid: 10002 });
+    act(() => navigate('Login'));
+    await settle();
+    record = { ...question(), question: '<p>不应出现</p>' };
+    held = holdFetch((path) => (path === '/search/detail' ? refusedReply('题目不存在') : undefined));
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(held.to('/search/detail')).toHaveLength(5);
+    expect(toast).toHaveBeenCalledWith('题目不存在');
+    expect(screen.getByTestId('ti-details')).toBeTruthy();
+  });
+
+  it('never lets a late reply for another question replace the one now asked for', async () => {
+    held = holdFetch();
+    await openDetails({ tid: 1 });
+    const [first] = held.waiting('/search/detail');
+    act(() => navigate('TiDetails', { tid: 2 }));
+    await settle();
+    const second = held.waiting('/search/detail').find((r) => r.body.tid === 2);
+    await act(async () => second?.answer(okReply(question({ tid: 2, question: '<p>第二题</p>' }))));
+    await act(async () => first.answer(okReply(question({ tid: 1, question: '<p>第一题</p>' }))));
+    await settle();
+    expect(screen.getByText('第二题')).toBeTruthy();
+    expect(screen.queryByText('第一题')).toBeNull();
+  });
+
+  it('opened with nothing to go back to, the search box opens the Search tab', async () => {
+    render(<AppRoot />);
+    await screen.findByTestId('tab-Home');
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'TiDetails', params: { tid: 10002 } }] }));
+    await settle();
+    fireEvent.press(screen.getByTestId('top-search-box'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Search');
+  });
+});
+
+describe('the question', () => {
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 355, height } } });
+
+  it('folds a tall question to 200 under "展开更多", which opens it to its height + 20; later layouts do not fold', async () => {
+    await openDetails();
+    fireEvent(screen.getByTestId('detail-question-body'), 'layout', layout(500));
+    expect(screen.getByTestId('detail-question-box')).toHaveStyle({ height: 200 });
+    fireEvent.press(screen.getByText('展开更多'));
+    expect(screen.getByTestId('detail-question-box')).toHaveStyle({ height: 520 });
+    fireEvent(screen.getByTestId('detail-question-body'), 'layout', layout(800));
+    expect(screen.queryByText('展开更多')).toBeNull();
+  });
+
+  it('never folds a question that draws an svg', async () => {
+    record = question({ question: '<p>如图：<img src="https://pic.example/figure.svg"></p>' });
+    await openDetails();
+    fireEvent(screen.getByTestId('detail-question-body'), 'layout', layout(500));
+    expect(screen.queryByText('展开更多')).toBeNull();
+  });
+
+  it('marks the right options blue and the others plain', async () => {
+    await openDetails();
+    expect(screen.getByTestId('option-A-right')).toBeTruthy();
+    expect(screen.getByTestId('option-B-plain')).toBeTruthy();
+  });
+});
+
+describe('favourite, share, correction and report', () => {
+  it('favourites with type 0 from an empty heart and 1 from a full one, then loads again', async () => {
+    await openDetails();
+    record = question({ additional: { follow: true } });
+    fireEvent.press(screen.getByTestId('detail-follow'));
+    await settle();
+    expect(held.to('/follow/ti').map((r) => r.body)).toEqual([{ tid: 10002, category: 101, type: 0 }]);
+    expect(detailLoads()).toBe(2);
+    expect(screen.getByTestId('detail-heart-full')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detail-follow'));
+    await settle();
+    expect(held.to('/follow/ti')[1].body).toMatchObject({ type: 1 });
+  });
+
+  it('shares the question under its landing-page address', async () => {
+    await openDetails();
+    fireEvent.press(screen.getByTestId('detail-share'));
+    await settle();
+    fireEvent.press(screen.getByTestId('share-复制链接'));
+    await settle();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
+      `${settings.landingSite}/?channelCode=app&fm=app&redirectType=ti&tid=10002`,
+    );
+  });
+
+  it('closes an empty correction without a request, keeps a refused one for next time, clears an accepted one', async () => {
+    await openDetails();
+    fireEvent.press(screen.getByTestId('detail-correct'));
+    expect(screen.getByText('请填入你认为的正确答案')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('correction-submit'));
+    expect(screen.queryByTestId('correction-box')).toBeNull();
+    expect(held.to('/comment/ti')).toEqual([]);
+
+    held = holdFetch((path) => (path === '/comment/ti' ? refusedReply('请先登录') : server(path, {})));
+    fireEvent.press(screen.getByTestId('detail-correct'));
+    fireEvent.changeText(screen.getByTestId('correction-input'), 'B');
+    fireEvent.press(screen.getByTestId('correction-submit'));
+    await settle();
+    expect(held.to('/comment/ti')[0].body).toEqual({ tid: 10002, content: 'B' });
+    expect(toast).toHaveBeenLastCalledWith('请先登录');
+    expect(screen.queryByTestId('correction-box')).toBeNull();
+    fireEvent.press(screen.getByTestId('detail-correct'));
+    expect(screen.getByTestId('correction-input').props.value).toBe('B');
+
+    held = holdFetch(server);
+    fireEvent.press(screen.getByTestId('correction-submit'));
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith('提交成功');
+    fireEvent.press(screen.getByTestId('detail-correct'));
+    expect(screen.getByTestId('correction-input').props.value).toBe('');
+  });
+
+  it('opens the report dialog and the bank of the question', async () => {
+    await openDetails();
+    fireEvent.press(screen.getByTestId('detail-report'));
+    expect(screen.getByText('色情低俗')).toBeTruthy();
+    act(() => navigate('Login'));
+    act(() => navigationRef.goBack());
+    await settle();
+    fireEvent.press(screen.getByTestId('detail-bank'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'QuestionDetailPage', params: { category: 101 } });
+    expect(routeNames()).toContain('TiDetails');
+  });
+});

@@ -1,0 +1,232 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import CaptchaDialog from '../../foundation/captcha/CaptchaDialog';
+import { settings } from '../../foundation/config/settings';
+import { isOk } from '../../foundation/http/ApiReply';
+import { goBack, navigate } from '../../foundation/navigation/navigationRef';
+import { presentShareSheet } from '../../foundation/share/ShareSheet';
+import { useDialog } from '../../foundation/ui/dialog/DialogContext';
+import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
+import LoadingView from '../../foundation/ui/LoadingView';
+import { useAppSheet } from '../../foundation/ui/sheet/AppSheetContext';
+import { toast } from '../../foundation/ui/toast';
+import useRouteParams from '../../foundation/ui/useRouteParams';
+import { PracticeApi } from '../../practice/api/PracticeApi';
+import ReportDialog from '../../practice/dialogs/ReportDialog';
+import SearchTopBar from '../common/SearchTopBar';
+import { searchPictures } from '../common/searchPictures';
+import AnswerBlock from './AnswerBlock';
+import CorrectionBox from './CorrectionBox';
+import DetailQuestionView from './DetailQuestionView';
+import DetailTabBar from './DetailTabBar';
+import { commentTi, getTiDetail } from './detailRequests';
+import type { TiDetailReply } from './detailRequests';
+
+export const SHARE_DESCRIPTION = '有没有一个可以自己做题库, 然后手机刷题的软件? 答: PelzorAPP';
+
+/** The address a question is shared under, on the app's landing-page site. */
+export function questionShareUrl(tid: TiDetailReply['tid']): string {
+  return `${settings.landingSite}/?channelCode=app&fm=app&redirectType=ti&tid=${tid}`;
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * One question with its answer and analysis, loaded each time the screen
+ * gains focus. An answer or analysis the server withholds shows the picture
+ * of the step that unlocks it; after that step the question loads again.
+ */
+export default function TiDetails() {
+  const { tid, title } = useRouteParams<'TiDetails'>();
+  const navigation = useNavigation();
+  const dialog = useDialog();
+  const sheet = useAppSheet();
+  const [record, setRecord] = useState<TiDetailReply | undefined>(undefined);
+  const [captchaShown, setCaptchaShown] = useState(false);
+  const [correctionShown, setCorrectionShown] = useState(false);
+  const [correction, setCorrection] = useState('');
+
+  // Only the latest load may fill the page: a slow reply for another question never lands on this one.
+  const latestLoad = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    const ticket = ++latestLoad.current;
+    getTiDetail(tid).then(
+      (reply) => {
+        if (!mounted.current || ticket !== latestLoad.current) return;
+        if (isOk(reply) && reply.data) setRecord(reply.data);
+        else if (reply?.message) toast(reply.message);
+      },
+      () => undefined,
+    );
+  }, [tid]);
+
+  useFocusEffect(load);
+
+  const openSearch = () => {
+    if (navigation.canGoBack()) navigate('SearchPage', { search: title ?? '', refreshTime: Date.now() });
+    else navigate('Tabs', { screen: 'Search' });
+  };
+
+  const follow = () => {
+    if (!record) return;
+    const isFavourite = record.additional?.follow === true;
+    void PracticeApi.followTi({ tid, type: isFavourite ? 1 : 0, category: record.category ?? record.paperId ?? '' }).then(
+      (taken) => {
+        if (taken && mounted.current) load();
+      },
+    );
+  };
+
+  const share = () => {
+    if (!record) return;
+    presentShareSheet(sheet, { title: record.question ?? '', description: SHARE_DESCRIPTION, url: questionShareUrl(record.tid) });
+  };
+
+  const submitCorrection = () => {
+    if (correction === '') {
+      setCorrectionShown(false);
+      return;
+    }
+    commentTi(tid, correction).then(
+      (reply) => {
+        if (!mounted.current) return;
+        if (isOk(reply)) {
+          setCorrection('');
+          toast('提交成功');
+        } else {
+          toast(reply?.message ?? '');
+        }
+        setCorrectionShown(false);
+      },
+      () => undefined,
+    );
+  };
+
+  if (!record || !isPresent(record.tid)) {
+    return (
+      <View style={styles.page} testID="ti-details-loading">
+        <FocusAwareStatusBar barStyle="dark-content" />
+        <LoadingView />
+      </View>
+    );
+  }
+
+  const favourite = record.additional?.follow === true;
+  const hasBank = isPresent(record.paperId);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="ti-details">
+      <FocusAwareStatusBar barStyle="dark-content" />
+      <SearchTopBar text={title ?? ''} onBack={goBack} onSearch={openSearch} />
+      <ScrollView style={styles.scroll} testID="ti-details-scroll">
+        <DetailQuestionView item={record} />
+        <Pressable
+          testID="detail-report"
+          style={styles.report}
+          hitSlop={8}
+          onPress={() => dialog?.show(<ReportDialog tid={record.tid} type={1} />)}
+        >
+          <Text style={styles.reportText}>举报</Text>
+        </Pressable>
+        <View style={styles.separator} />
+        <View style={styles.header}>
+          <Text style={styles.headerText}>参考答案（点击复制答案）</Text>
+          <Pressable testID="detail-correct" hitSlop={8} onPress={() => setCorrectionShown(true)}>
+            <Text style={styles.correct}>纠错</Text>
+          </Pressable>
+        </View>
+        <AnswerBlock name="answer" value={record.answers?.values} onCaptcha={() => setCaptchaShown(true)} />
+        <View style={styles.separator} />
+        <View style={styles.header}>
+          <Text style={styles.headerText}>参考解析</Text>
+        </View>
+        <AnswerBlock name="solution" value={record.solution} onCaptcha={() => setCaptchaShown(true)} />
+        <View style={styles.separator} />
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        {hasBank ? (
+          <Pressable
+            testID="detail-bank"
+            style={styles.bank}
+            onPress={() => navigate('QuestionDetailPage', { category: record.paperId as NonNullable<TiDetailReply['paperId']> })}
+          >
+            <Image source={searchPictures.bankIcon} style={styles.bankIcon} />
+            <Text style={styles.bankName} numberOfLines={1}>
+              题库: {record.paperName ?? ''}
+            </Text>
+            <Image source={searchPictures.arrowRight} style={styles.arrow} />
+          </Pressable>
+        ) : (
+          <View style={styles.bank} />
+        )}
+        <Pressable testID="detail-follow" accessibilityRole="button" style={styles.action} onPress={follow}>
+          <Image
+            testID={favourite ? 'detail-heart-full' : 'detail-heart'}
+            source={favourite ? searchPictures.heartFull : searchPictures.heart}
+            style={styles.actionIcon}
+          />
+          <Text style={styles.actionText}>收藏</Text>
+        </Pressable>
+        <Pressable testID="detail-share" accessibilityRole="button" style={styles.action} onPress={share}>
+          <Image source={searchPictures.share} style={styles.actionIcon} />
+          <Text style={styles.actionText}>分享</Text>
+        </Pressable>
+      </View>
+      <DetailTabBar />
+      <CaptchaDialog show={captchaShown} type={1} isfun={load} setshow={setCaptchaShown} />
+      <CorrectionBox
+        visible={correctionShown}
+        text={correction}
+        setText={setCorrection}
+        onClose={() => setCorrectionShown(false)}
+        onSubmit={submitCorrection}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1 },
+  report: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
+  reportText: { fontSize: 12, color: '#999' },
+  separator: { height: 8, backgroundColor: '#F5F5F5' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 6,
+  },
+  headerText: { fontSize: 15, fontWeight: '600', color: '#333' },
+  correct: { fontSize: 13, color: '#3B7BF6' },
+  bottomBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+    backgroundColor: '#fff',
+  },
+  bank: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  bankIcon: { width: 18, height: 18 },
+  bankName: { flexShrink: 1, fontSize: 13, color: '#333', marginHorizontal: 4 },
+  arrow: { width: 12, height: 12 },
+  action: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  actionIcon: { width: 22, height: 22 },
+  actionText: { fontSize: 11, color: '#333', marginTop: 2 },
+});

@@ -1,0 +1,75 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import RenderHTML from '@native-html/render';
+import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
+import { navigate } from '../../foundation/navigation/navigationRef';
+import { searchPictures } from '../common/searchPictures';
+import type { RelatedPaper } from '../api/searchTypes';
+
+const CARD_WIDTH = 167;
+const NAME_WIDTH = CARD_WIDTH - 20;
+const nameStyles: MixedStyleRecord = { em: { color: '#F02B2BFF', fontStyle: 'normal' } };
+const nameBase: MixedStyleDeclaration = { fontSize: 14, lineHeight: 20, color: '#333333', fontWeight: '600' };
+const oneLine = { numberOfLines: 1 };
+
+function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A bank related to the search: its name with the matched words in red, its counts, and a tap to the bank. */
+function RelatedPaperCard({ paper }: { paper: RelatedPaper }) {
+  return (
+    <Pressable
+      testID={`related-${paper.paperId}`}
+      style={styles.card}
+      onPress={() => navigate('QuestionDetailPage', { category: paper.paperId })}
+    >
+      <View style={styles.name}>
+        <RenderHTML
+          source={{ html: `<div>${shown(paper.paperName)}</div>` }}
+          contentWidth={NAME_WIDTH}
+          tagsStyles={nameStyles}
+          baseStyle={nameBase}
+          defaultTextProps={oneLine}
+        />
+      </View>
+      <View style={styles.body}>
+        <Image source={searchPictures.bankCover} style={styles.cover} />
+        <View style={styles.facts}>
+          <Text style={styles.fact} numberOfLines={1}>
+            题数:{shown(paper.total)}
+          </Text>
+          <Text style={styles.fact} numberOfLines={1}>
+            分类:{shown(paper.paperDescription)}
+          </Text>
+          <Text style={styles.fact} numberOfLines={1}>
+            价格:{shown(paper.price)}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.about} numberOfLines={2}>
+        简介：{shown(paper.paperDescription)}
+      </Text>
+    </Pressable>
+  );
+}
+
+export default memo(RelatedPaperCard);
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    marginRight: 10,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E3E6EB',
+  },
+  name: { height: 20, overflow: 'hidden' },
+  body: { flexDirection: 'row', marginTop: 8 },
+  cover: { width: 44, height: 56, borderRadius: 4 },
+  facts: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
+  fact: { fontSize: 12, color: '#666' },
+  about: { marginTop: 8, fontSize: 12, lineHeight: 17, color: '#999' },
+});

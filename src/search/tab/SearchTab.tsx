@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { MyImageCrop } from '../../platform/myImageCrop';
+import { AppConfig } from '../../foundation/config/AppConfig';
+import { dispatch, getState } from '../../foundation/store/store';
+import { useDialog } from '../../foundation/ui/dialog/DialogContext';
+import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
+import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
+import SearchBox, { usableClipboardText } from '../common/SearchBox';
+import { startPhotoSearch, startVoiceSearch } from '../common/searchEntries';
+import { searchPictures } from '../common/searchPictures';
+import GuessSearchDialog from '../history/GuessSearchDialog';
+import SearchHistoryView from '../history/SearchHistoryView';
+
+/** Offers the clipboard's text in "猜你想搜", but only when the restored store already holds the flag. */
+async function guessSearch(dialog: DialogService | undefined): Promise<void> {
+  if (!getState().GuessSearch.GuessSearch) return;
+  let clip: string | undefined;
+  try {
+    clip = await Clipboard.getStringAsync();
+  } catch {
+    return;
+  }
+  if (!usableClipboardText(clip)) return;
+  dispatch({ type: 'GUESSSEARCH', GuessSearch: true, SearchText: clip });
+  dialog?.show(<GuessSearchDialog clipStr={clip} />);
+}
+
+/** The Search tab: the search box, the voice and photo tiles, and the history. */
+export default function SearchTab() {
+  const dialog = useDialog();
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+
+  const dialogRef = useRef(dialog);
+  useEffect(() => {
+    void guessSearch(dialogRef.current);
+    // The keyboard slides this tab up instead of shrinking it.
+    if (AppConfig.isAndroid) MyImageCrop.setWindowSoftInputAdjustPan();
+  }, []);
+
+  return (
+    <View style={styles.fill} testID="search-tab">
+      <FocusAwareStatusBar />
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag">
+        <SearchBox text={text} setText={setText} inputRef={input} blurOnSubmit autoFocus />
+        <View style={styles.tiles}>
+          <Pressable testID="search-voice" accessibilityRole="button" accessibilityLabel="语音搜题" onPress={startVoiceSearch}>
+            <Image source={searchPictures.tileVoice} style={styles.tile} />
+          </Pressable>
+          <Pressable
+            testID="search-photo"
+            accessibilityRole="button"
+            accessibilityLabel="拍照搜题"
+            onPress={() => void startPhotoSearch()}
+          >
+            <Image source={searchPictures.tilePhoto} style={styles.tile} />
+          </Pressable>
+        </View>
+        <SearchHistoryView />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, marginTop: 16 },
+  tile: { width: 170, height: 76 },
+});
