@@ -2,6 +2,29 @@ import type { Hono } from 'hono';
 import type { DemoData } from '../data';
 import { ok } from '../envelope';
 
+/** Stand-ins for the help pages that the login screens and the about page link to. */
+const HELP_PAGES: Record<string, { title: string; body: string }> = {
+  'agreement.html': {
+    title: '用户协议',
+    body: '本页是演示用的用户协议。使用本应用即表示您已年满 18 周岁，并同意按照协议使用题库与搜题服务。',
+  },
+  'privacy.html': {
+    title: '隐私政策',
+    body: '本页是演示用的隐私政策。应用仅在您使用相应功能时收集必要的信息，并按照政策保护您的个人信息。',
+  },
+};
+
 export function sysRoutes(app: Hono, data: DemoData): void {
   app.get('/sys/config', (c) => c.json(ok(data.sysConfig)));
+
+  app.get('/help/:page', (c) => {
+    const page = HELP_PAGES[c.req.param('page')];
+    if (!page) return c.text('Not found', 404);
+    return c.html(
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+        `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${page.title}</title>` +
+        `<style>body{font-family:sans-serif;padding:16px;line-height:1.7;color:#333}</style></head>` +
+        `<body><h2>${page.title}</h2><p>${page.body}</p></body></html>`,
+    );
+  });
 }
