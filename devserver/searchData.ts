@@ -4,7 +4,7 @@
  */
 import { createHash, randomBytes } from 'node:crypto';
 import type { DemoData } from './data';
-import { MEDIA, generatedTid } from './practiceData';
+import { generatedTid } from './practiceData';
 import type { DemoBank, DemoQuestion, PracticeData } from './practiceData';
 
 /** Results per page. */
@@ -162,9 +162,7 @@ export function relatedBanks(banks: DemoBank[], keyword: string) {
     }));
 }
 
-export function withMedia(html: string, media: string): string {
-  return html.split(MEDIA).join(media);
-}
+export { withMedia } from './request';
 
 /** Hands out a ticket for one pass of the stand-in captcha. */
 export function issueTicket(state: SearchState): { ticket: string; randstr: string } {

@@ -2,32 +2,12 @@ import type { Context, Hono } from 'hono';
 import { sessionUser } from '../app';
 import { banksOf, userBanks } from '../banksData';
 import type { BankMeta, UserBanks } from '../banksData';
+import { NEED_LOGIN, body, int, text, withMedia } from '../request';
 import type { DemoData } from '../data';
-import { LOGIN_REQUIRED, fail, ok } from '../envelope';
-import { MEDIA, userPractice } from '../practiceData';
+import { fail, ok } from '../envelope';
+import { userPractice } from '../practiceData';
 import type { DemoBank, DemoQuestion, UserPractice } from '../practiceData';
 
-type Body = Record<string, unknown>;
-
-async function body(c: Context): Promise<Body> {
-  try {
-    const parsed: unknown = await c.req.json();
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function int(value: unknown, fallback: number): number {
-  const n = Number(text(value));
-  return text(value) === '' || !Number.isFinite(n) ? fallback : Math.trunc(n);
-}
-
-const NEED_LOGIN = () => fail('请先登录', LOGIN_REQUIRED);
 const NO_BANK = () => fail('题库不存在');
 
 /** Page `pn` (from 1) of `ps` rows. */
@@ -35,10 +15,6 @@ function page<T>(rows: T[], pn: number, ps: number): T[] {
   const size = Math.min(1000, Math.max(1, ps));
   const start = (Math.max(1, pn) - 1) * size;
   return rows.slice(start, start + size);
-}
-
-function withMedia(html: string, media: string): string {
-  return html.split(MEDIA).join(media);
 }
 
 /** The question types that the per-type counts report, by their reply fields. */

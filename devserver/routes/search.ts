@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 import { sessionUser } from '../app';
+import { NEED_LOGIN, body, int, text } from '../request';
 import type { DemoData } from '../data';
-import { LOGIN_REQUIRED, fail, ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { userPractice } from '../practiceData';
 import type { DemoQuestion } from '../practiceData';
 import {
@@ -21,27 +22,6 @@ import {
 } from '../searchData';
 import type { Marker } from '../searchData';
 
-type Body = Record<string, unknown>;
-
-async function body(c: Context): Promise<Body> {
-  try {
-    const parsed: unknown = await c.req.json();
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function int(value: unknown, fallback: number): number {
-  const n = Number(text(value));
-  return text(value) === '' || !Number.isInteger(n) ? fallback : n;
-}
-
-const NEED_LOGIN = () => fail('请先登录', LOGIN_REQUIRED);
 
 /**
  * The stand-in for the captcha vendor's script: `TencentCaptcha` draws one

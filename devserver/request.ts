@@ -1,0 +1,33 @@
+import type { Context } from 'hono';
+import { LOGIN_REQUIRED, fail } from './envelope';
+import { MEDIA } from './practiceData';
+
+export type Body = Record<string, unknown>;
+
+/** The JSON body of a request; anything unreadable counts as an empty record. */
+export async function body(c: Context): Promise<Body> {
+  try {
+    const parsed: unknown = await c.req.json();
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Body) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A field as text: strings as they are, numbers written out, anything else "". */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A field as a whole number, or the fallback when it is missing or not a number. */
+export function int(value: unknown, fallback: number): number {
+  const n = Number(text(value));
+  return text(value) === '' || !Number.isFinite(n) ? fallback : Math.trunc(n);
+}
+
+export const NEED_LOGIN = () => fail('请先登录', LOGIN_REQUIRED);
+
+/** Question HTML with the media placeholder turned into this server's media address. */
+export function withMedia(html: string, media: string): string {
+  return html.split(MEDIA).join(media);
+}
