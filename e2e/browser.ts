@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../devserver/data';
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8766';
 
@@ -53,4 +54,26 @@ export async function openApp(path = '/'): Promise<Session> {
     errors,
     close: () => browser.close(),
   };
+}
+
+// Until the Mine tab exists, the web preview's session handle opens Login.
+type PreviewWindow = Window & { __pelzorSession: { openLogin(): boolean } };
+
+/** On the login screen: the phone form with the demo account, then back out of Login. */
+export async function logInFromLoginScreen(page: Page): Promise<void> {
+  await page.getByTestId('login-open-phone').click();
+  await page.getByTestId('login-mobile').fill(DEMO_PHONE);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('agreement-check').last().click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-mobile').waitFor({ state: 'detached' });
+  await page.getByTestId('navigation-back').last().click();
+  await page.getByText('微信快捷登录').waitFor({ state: 'detached' });
+}
+
+/** Opens Login as a protected entry would and logs in with the demo account. */
+export async function logIn(page: Page): Promise<void> {
+  await page.getByTestId('tab-Home').waitFor();
+  await page.evaluate(() => (window as unknown as PreviewWindow).__pelzorSession.openLogin());
+  await logInFromLoginScreen(page);
 }

@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp } from './browser';
+import { logInFromLoginScreen, openApp } from './browser';
 import type { Session } from './browser';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../devserver/data';
 
 const shots = process.env.E2E_SHOTS ?? tmpdir();
 /** The first hit for "计算": a question of the large demo bank whose answer waits behind the captcha. */
@@ -19,17 +18,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-async function logInFromLoginScreen(page: Page) {
-  await page.getByTestId('login-open-phone').click();
-  await page.getByTestId('login-mobile').fill(DEMO_PHONE);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('agreement-check').last().click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-mobile').waitFor({ state: 'detached' });
-  await page.getByTestId('navigation-back').last().click();
-  await page.getByText('微信快捷登录').waitFor({ state: 'detached' });
-}
 
 /** Lets fades and other animations end, so a screenshot shows the screen at rest. */
 function animationsDone(page: Page) {
