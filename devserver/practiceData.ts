@@ -91,6 +91,8 @@ export interface UserPractice {
   /** `${paperId}:${practiceType}:${exam ? 1 : 0}` -> the last question reported on screen. */
   positions: Map<string, number>;
   reports: ReportRecord[];
+  /** Answers the user sent in as corrections of a question's answer. */
+  corrections: { tid: number; content: string; at: number }[];
   /** Running mock exams by bank. */
   exams: Map<number, ExamSession>;
   examHistory: ExamResult[];
@@ -419,6 +421,7 @@ export function newUserPractice(): UserPractice {
     wrong: new Map(),
     positions: new Map(),
     reports: [],
+    corrections: [],
     exams: new Map(),
     examHistory: [],
   };

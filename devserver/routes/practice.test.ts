@@ -182,3 +182,32 @@ describe('answers, favourites, notes and reports', () => {
     expect(server.data.practice.users.get(1)?.reports.map((r) => r.reason)).toEqual(['色情低俗,错了']);
   });
 });
+
+describe('the answer sheet and corrections', () => {
+  type Cell = { tid: number; index: number; history: number };
+  const sheet = (tid: number | string) => post<{ before: Cell[]; next: Cell[] }>('/search/paperIndex', { paperId: 102, tid }, null);
+
+  it('pages the bank’s questions around a question, the question first in `next`', async () => {
+    const { data } = await sheet(generatedTid(102, 99));
+    expect(data.before.map((c) => c.index)).toEqual(Array.from({ length: 30 }, (_, i) => 70 + i));
+    expect(data.next[0]).toEqual({ tid: generatedTid(102, 99), index: 100, history: 0 });
+    expect(data.next).toHaveLength(60);
+    expect((await sheet('')).data.before).toEqual([]);
+  });
+
+  it('marks the user’s right and wrong answers', async () => {
+    const q1 = generatedTid(102, 0);
+    const q2 = generatedTid(102, 1);
+    await post('/vorn/verify', { tid: q1, answer: 'A', category: 102, type: '0' });
+    await post('/vorn/verify', { tid: q2, answer: 'A', category: 102, type: '0' });
+    const { data } = await post<{ next: Cell[] }>('/search/paperIndex', { paperId: 102, tid: q1 });
+    expect(data.next.slice(0, 3).map((c) => c.history)).toEqual([1, 2, 0]);
+  });
+
+  it('keeps a correction and needs a login and a text for it', async () => {
+    expect((await post('/comment/ti', { tid: 10001, content: 'B' }, null)).code).toBe(20001);
+    expect((await post('/comment/ti', { tid: 10001, content: '' })).state).toBe('fail');
+    expect((await post('/comment/ti', { tid: 10001, content: 'B' })).state).toBe('ok');
+    expect(server.data.practice.users.get(1)?.corrections.map((c) => c.content)).toEqual(['B']);
+  });
+});

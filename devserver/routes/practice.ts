@@ -96,6 +96,10 @@ function practiceSet(bank: DemoBank, request: ListRequest, state: UserPractice |
   }
 }
 
+/** Cells of the answer sheet before the question asked about (five rows of six, so its row is in sight) and from it. */
+const PAPER_INDEX_BEFORE = 30;
+const PAPER_INDEX_NEXT = 60;
+
 function positionKey(paperId: number, practiceType: number, exam: boolean): string {
   return `${paperId}:${practiceType}:${exam ? 1 : 0}`;
 }
@@ -298,6 +302,39 @@ export function practiceRoutes(app: Hono, data: DemoData): void {
     const reason = text(b.reason);
     if (!reason) return c.json(fail('请选择举报原因'));
     userPractice(practice(), user.id).reports.push({ tid: q.tid, type: int(b.type, 0), reason, at: Date.now() });
+    return c.json(ok(null));
+  });
+
+  // The answer sheet: the bank's questions in order around `tid`, with the user's history of each.
+  app.post('/search/paperIndex', async (c) => {
+    const b = await body(c);
+    const bank = bankOf(int(b.paperId, -1));
+    if (!bank) return c.json(fail('题库不存在'));
+    const user = sessionUser(c, data);
+    const answers = user ? userPractice(practice(), user.id).answers : undefined;
+    const at = Math.max(0, bank.questions.findIndex((q) => q.tid === int(b.tid, -1)));
+    const cell = (q: DemoQuestion, i: number) => {
+      const answer = answers?.get(q.tid);
+      return { tid: q.tid, index: i + 1, history: answer ? (answer.right ? 1 : 2) : 0 };
+    };
+    const start = Math.max(0, at - PAPER_INDEX_BEFORE);
+    return c.json(
+      ok({
+        before: bank.questions.slice(start, at).map((q, i) => cell(q, start + i)),
+        next: bank.questions.slice(at, at + PAPER_INDEX_NEXT).map((q, i) => cell(q, at + i)),
+      }),
+    );
+  });
+
+  app.post('/comment/ti', async (c) => {
+    const user = sessionUser(c, data);
+    if (!user) return c.json(NEED_LOGIN());
+    const b = await body(c);
+    const q = practice().byTid.get(int(b.tid, -1));
+    if (!q) return c.json(fail('题目不存在'));
+    const content = text(b.content);
+    if (!content) return c.json(fail('请输入内容'));
+    userPractice(practice(), user.id).corrections.push({ tid: q.tid, content, at: Date.now() });
     return c.json(ok(null));
   });
 

@@ -4,6 +4,7 @@ import UiKitScreen from '../dev/UiKitScreen';
 import LoginScreen from '../login/LoginScreen';
 import PhoneLoginScreen from '../login/PhoneLoginScreen';
 import QuestionGalleryScreen from '../../practice/dev/QuestionGalleryScreen';
+import ExerciseScreen from '../../practice/exercise/ExerciseScreen';
 import Web from '../web/Web';
 import NoTieteWeb from '../web/NoTieteWeb';
 import SearchTab from '../../search/tab/SearchTab';
@@ -22,7 +23,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'IsShowUserAgreement' 
   InitApp: PlaceholderScreen,
   Login: LoginScreen,
   Phone_login: PhoneLoginScreen,
-  Exercise: PlaceholderScreen,
+  Exercise: ExerciseScreen,
   Web,
   VueViewPage: PlaceholderScreen,
   CameraPage: PlaceholderScreen,

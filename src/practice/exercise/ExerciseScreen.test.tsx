@@ -1,0 +1,409 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, ScrollView } from 'react-native';
+import { Provider } from 'react-redux';
+import { createDevServer } from '../../../devserver/app';
+import type { DevServer } from '../../../devserver/app';
+import { generatedTid } from '../../../devserver/practiceData';
+import { appEvents } from '../../foundation/events/appEvents';
+import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
+import PlaceholderScreen from '../../foundation/navigation/PlaceholderScreen';
+import type { ExerciseParams, RootStackParamList } from '../../foundation/navigation/routes';
+import { dispatch, store } from '../../foundation/store/store';
+import Dialog from '../../foundation/ui/dialog/Dialog';
+import { AppSheetContext } from '../../foundation/ui/sheet/AppSheetContext';
+import type { AppSheetService } from '../../foundation/ui/sheet/AppSheetContext';
+import { toast } from '../../foundation/ui/toast';
+import { progressHudFake } from '../../platform/progressHud';
+import ExerciseScreen from './ExerciseScreen';
+
+jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
+
+const TOKEN = 'exercise-test';
+const WIDTH = Dimensions.get('window').width;
+const HEIGHT = 600;
+const tid = (n: number) => generatedTid(102, n - 1);
+
+type Sent = { path: string; body: Record<string, unknown> };
+
+/**
+ * The app's fetch routed into a fresh stand-in server. List replies can be held back and let go one by one,
+ * to bring replies in late or out of order.
+ */
+function serve() {
+  const server: DevServer = createDevServer();
+  server.data.sessions.set(TOKEN, 1);
+  const sent: Sent[] = [];
+  const held: (() => void)[] = [];
+  const control = { holdLists: false };
+  globalThis.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
+    const request = new Request(input, init);
+    const path = new URL(request.url).pathname;
+    sent.push({ path, body: init?.body ? (JSON.parse(String(init.body)) as Record<string, unknown>) : {} });
+    let reply: Response;
+    try {
+      reply = await server.app.fetch(request);
+    } catch {
+      throw new TypeError('Network request failed');
+    }
+    if (control.holdLists && path === '/search/searchScreenV6') await new Promise<void>((resolve) => held.push(resolve));
+    return reply;
+  }) as typeof fetch;
+  return {
+    server,
+    sent,
+    control,
+    /** Lets the oldest held reply go. */
+    release: async (which = 0) => {
+      await flush();
+      const [go] = held.splice(which, 1);
+      go?.();
+      await flush();
+    },
+    lists: () => sent.filter((s) => s.path === '/search/searchScreenV6' || s.path === '/vorn/challenge').map((s) => s.body),
+    reports: () => sent.filter((s) => s.path === '/vorn/report').map((s) => s.body.tid),
+  };
+}
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const sheet: AppSheetService = { present: jest.fn(), dismiss: jest.fn(), changeSnapPoints: jest.fn() };
+
+async function open(params: ExerciseParams) {
+  render(
+    <Provider store={store}>
+      <Dialog>
+        <AppSheetContext.Provider value={sheet}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator initialRouteName="InitApp" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="InitApp" component={PlaceholderScreen} />
+              <Stack.Screen name="Exercise" component={ExerciseScreen} />
+              <Stack.Screen name="PracticeGradePage" component={PlaceholderScreen} />
+              <Stack.Screen name="QuestionDetailPage" component={PlaceholderScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppSheetContext.Provider>
+      </Dialog>
+    </Provider>,
+  );
+  await flush();
+  act(() => navigate('Exercise', params));
+  await settle();
+}
+
+/** Lets the replies in and the first window's settling delay pass. */
+async function settle() {
+  await flush();
+  act(() => jest.advanceTimersByTime(60));
+  await flush();
+}
+
+function pager() {
+  return screen.getByTestId('question-pager');
+}
+
+/** The user drags the pager to a page; it counts as shown once it has been on screen for a while. */
+async function swipeTo(page: number) {
+  const list = pager();
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } } });
+  fireEvent(list, 'contentSizeChange', WIDTH * 5000, HEIGHT);
+  fireEvent(list, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  // The first scroll event moves the drawn window of pages there, the next one finds the page drawn.
+  for (let i = 0; i < 2; i += 1) {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: page * WIDTH, y: 0 },
+        contentSize: { width: WIDTH * 5000, height: HEIGHT },
+        layoutMeasurement: { width: WIDTH, height: HEIGHT },
+      },
+      timeStamp: Date.now(),
+    });
+    act(() => jest.advanceTimersByTime(100));
+    await flush();
+  }
+}
+
+const shows = (text: string) => within(screen.getByTestId('position')).getByText(text);
+const card = (n: number) => within(screen.getByTestId(`card-${tid(n)}`));
+const count = (id: 'correct-count' | 'wrong-count') => screen.getByTestId(id).props.children;
+/** The pager's own scrolls (the cards scroll up and down, the pager sideways). */
+const pagerScrolls = () =>
+  jest
+    .mocked(ScrollView.prototype.scrollTo)
+    .mock.calls.map(([to]) => to as { x?: number; y?: number; animated?: boolean })
+    .filter((to) => to.y === undefined);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  jest.mocked(toast).mockClear();
+  jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+  jest.mocked(sheet.present).mockClear();
+  progressHudFake.reset();
+  dispatch({ type: 'UPDATE_TOKEN', token: TOKEN });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('windows', () => {
+  it('shows the loading picture and the indicator, then the first window around the start question', async () => {
+    const api = serve();
+    api.control.holdLists = true;
+    await open({ paperId: 102, tid: tid(200) });
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(progressHudFake.isShown()).toBe(true);
+    await api.release();
+    await settle();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(shows('200/2400')).toBeTruthy();
+    expect(progressHudFake.isShown()).toBe(false);
+    expect(api.lists()).toEqual([
+      expect.objectContaining({ paperId: 102, practiceType: 2, first: 1, back: 0, tid: tid(200), ps: 100 }),
+    ]);
+  });
+
+  it('asks for nothing more in a set of at most 100 questions', async () => {
+    const api = serve();
+    await open({ paperId: 103 });
+    await swipeTo(1);
+    await swipeTo(25);
+    expect(shows('26/30')).toBeTruthy();
+    expect(api.lists()).toHaveLength(1);
+  });
+
+  it('asks for the next window when exactly four loaded pages lie ahead, without the indicator', async () => {
+    const api = serve();
+    await open({ paperId: 102 });
+    await swipeTo(94);
+    expect(api.lists()).toHaveLength(1);
+    await swipeTo(95);
+    expect(api.lists()[1]).toMatchObject({ first: 0, back: 0, tid: tid(100) });
+    expect(progressHudFake.calls().filter((c) => c.op === 'show')).toHaveLength(1);
+    await flush();
+    await swipeTo(100);
+    expect(shows('101/2400')).toBeTruthy();
+  });
+
+  it('puts the previous window in front when the second loaded page shows, keeping that question on screen', async () => {
+    const api = serve();
+    await open({ paperId: 102, tid: tid(200) });
+    api.control.holdLists = true;
+    await swipeTo(1);
+    expect(shows('151/2400')).toBeTruthy();
+    expect(api.lists()[1]).toMatchObject({ first: 0, back: 1, tid: tid(150) });
+    expect(progressHudFake.isShown()).toBe(true);
+    await api.release();
+    // 100 pages went in front: the pager is moved by as many pages, the question stays.
+    expect(pagerScrolls().at(-1)).toEqual({ x: 101 * WIDTH, animated: false });
+    expect(shows('151/2400')).toBeTruthy();
+    expect(progressHudFake.isShown()).toBe(false);
+    await swipeTo(100);
+    expect(shows('150/2400')).toBeTruthy();
+  });
+
+  it('runs one load at a time: paging while a batch loads asks for nothing new', async () => {
+    const api = serve();
+    await open({ paperId: 102, tid: tid(200) });
+    api.control.holdLists = true;
+    await swipeTo(95);
+    await swipeTo(1);
+    expect(api.lists().map((l) => l.back)).toEqual([0, 0]);
+    await api.release();
+    await swipeTo(150);
+    expect(shows('300/2400')).toBeTruthy();
+  });
+
+  it('lets a pick in the answer sheet win over a running batch, whose late reply is dropped', async () => {
+    const api = serve();
+    await open({ paperId: 102 });
+    api.control.holdLists = true;
+    await swipeTo(95);
+    fireEvent.press(screen.getByTestId('position'));
+    await flush();
+    fireEvent.press(screen.getByTestId('sheet-cell-70'));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(api.lists()[2]).toMatchObject({ first: 1, tid: tid(70) });
+    expect(api.reports().at(-1)).toBe(tid(70));
+    await api.release(1);
+    await settle();
+    expect(shows('70/2400')).toBeTruthy();
+    await api.release(0);
+    // The new window holds questions 20 to 119; the late batch after question 100 was not added to it.
+    await swipeTo(99);
+    expect(shows('119/2400')).toBeTruthy();
+    await swipeTo(100);
+    expect(shows('119/2400')).toBeTruthy();
+  });
+
+  it('empties the list and loads a first window again on every return to the screen, not on its first appearance', async () => {
+    const api = serve();
+    await open({ paperId: 102, tid: tid(300) });
+    expect(api.lists()).toHaveLength(1);
+    act(() => navigate('QuestionDetailPage', { category: 102 }));
+    await flush();
+    api.control.holdLists = true;
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(api.lists()[1]).toMatchObject({ first: 1, tid: tid(300) });
+    await api.release();
+    await settle();
+    expect(shows('300/2400')).toBeTruthy();
+  });
+
+  it('leaves the header and bar over an empty pager after a refused first window, and toasts a failed one', async () => {
+    const api = serve();
+    api.server.faults.set('/search/searchScreenV6', { mode: 'not-ok', remaining: 5 });
+    await open({ paperId: 102 });
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(shows('/0')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('follow'));
+    await flush();
+    expect(api.sent.some((s) => s.path === '/follow/ti')).toBe(false);
+
+    api.server.faults.set('/search/searchScreenV6', { mode: 'network' });
+    act(() => navigate('QuestionDetailPage', { category: 102 }));
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(toast).toHaveBeenCalledWith('Network request failed');
+    expect(progressHudFake.isShown()).toBe(false);
+  });
+});
+
+describe('pages and answers', () => {
+  it('reports the question on screen on every page change and pauses the players', async () => {
+    const api = serve();
+    const switches = jest.fn();
+    const off = appEvents.on('EXERCISE_ITEM_SWITCH', switches);
+    await open({ paperId: 102 });
+    await swipeTo(3);
+    await swipeTo(4);
+    off();
+    expect(api.reports()).toEqual([tid(4), tid(5)]);
+    expect(switches).toHaveBeenCalledTimes(2);
+    expect(api.sent.find((s) => s.path === '/vorn/report')?.body).toMatchObject({ paperId: 102, practiceType: 2 });
+  });
+
+  it('turns the page on a right answer, and the bar, favourite and share act on the question now shown', async () => {
+    const api = serve();
+    await open({ paperId: 102 });
+    // The user has not dragged the pager yet, so the pager itself reports nothing.
+    fireEvent.press(card(1).getByTestId('option-A'));
+    await flush();
+    expect(count('correct-count')).toBe(1);
+    expect(pagerScrolls().at(-1)).toEqual({ x: WIDTH, animated: true });
+    expect(shows('2/2400')).toBeTruthy();
+    expect(api.reports()).toEqual([tid(2)]);
+    fireEvent.press(screen.getByTestId('follow'));
+    await flush();
+    expect(api.sent.find((s) => s.path === '/follow/ti')?.body).toMatchObject({ tid: tid(2), type: 0, category: 102 });
+    fireEvent.press(screen.getByTestId('share'));
+    const shared = jest.mocked(sheet.present).mock.calls[0][0] as { props: { shareData: { title: string; url: string } } };
+    expect(shared.props.shareData.title).toContain('第 2 题');
+    expect(shared.props.shareData.url).toMatch(/\/paper\/102\.html$/);
+  });
+
+  it('counts a wrong answer and stays on the page', async () => {
+    serve();
+    await open({ paperId: 102, wrongNum: 3, correctNum: 5 });
+    expect([count('correct-count'), count('wrong-count')]).toEqual([5, 3]);
+    fireEvent.press(card(1).getByTestId('option-B'));
+    await flush();
+    expect([count('correct-count'), count('wrong-count')]).toEqual([5, 4]);
+    expect(pagerScrolls().filter((to) => to.animated)).toEqual([]);
+    expect(shows('1/2400')).toBeTruthy();
+  });
+
+  it('does not turn the page after a right answer on the set’s last question', async () => {
+    serve();
+    await open({ paperId: 103, tid: generatedTid(103, 29) });
+    fireEvent.press(within(screen.getByTestId(`card-${generatedTid(103, 29)}`)).getByTestId('self-check-right'));
+    await flush();
+    expect(count('correct-count')).toBe(1);
+    expect(pagerScrolls().filter((to) => to.animated)).toEqual([]);
+    expect(screen.getByText('感谢坚持的力量')).toBeTruthy();
+  });
+
+  it('flips the favourite at once and flips it back when the server refuses', async () => {
+    const api = serve();
+    await open({ paperId: 102, tid: tid(5) });
+    const follow = () => screen.getByTestId('follow').props.accessibilityState.selected;
+    expect(follow()).toBe(true);
+    fireEvent.press(screen.getByTestId('follow'));
+    expect(follow()).toBe(false);
+    expect(toast).toHaveBeenCalledWith('取消收藏成功');
+    await flush();
+    expect(api.sent.find((s) => s.path === '/follow/ti')?.body).toMatchObject({ tid: tid(5), type: 1 });
+    api.server.faults.set('/follow/ti', { mode: 'not-ok', remaining: 5 });
+    fireEvent.press(screen.getByTestId('follow'));
+    expect(follow()).toBe(true);
+    expect(toast).toHaveBeenCalledWith('收藏成功');
+    await flush();
+    expect(follow()).toBe(false);
+  });
+});
+
+describe('mock exam', () => {
+  it('sends answers as type "10", hands in and puts the grade page in the exam’s place', async () => {
+    const api = serve();
+    await open({ paperId: 101, practiceType: 2, examine: true });
+    expect(api.sent[0].path).toBe('/vorn/challenge');
+    expect(screen.queryByTestId('follow')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('card-10001')).getByTestId('option-A'));
+    await flush();
+    expect(api.sent.find((s) => s.path === '/vorn/verify')?.body).toMatchObject({ tid: 10001, answer: 'A', type: '10' });
+    fireEvent.press(screen.getByTestId('hand-in'));
+    await flush();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['InitApp', 'PracticeGradePage']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ paperId: 101 });
+  });
+
+  it('says "提交失败" and stays when the hand-in is refused', async () => {
+    const api = serve();
+    await open({ paperId: 101, examine: true });
+    api.server.faults.set('/vorn/challenge/submit', { mode: 'not-ok', remaining: 5 });
+    fireEvent.press(screen.getByTestId('hand-in'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('提交失败');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Exercise');
+  });
+});
+
+describe('around the pager', () => {
+  it('shows the guide until its picture is tapped, and ignores the back key', async () => {
+    serve();
+    await open({ paperId: 103 });
+    expect(screen.getByTestId('practice-guide')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('practice-guide'));
+    expect(screen.queryByTestId('practice-guide')).toBeNull();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Exercise');
+  });
+
+  it('shows no position in random practice', async () => {
+    serve();
+    await open({ paperId: 103, practiceType: 3 });
+    expect(screen.queryByTestId('position')).toBeNull();
+  });
+
+  it('clears the records from the answer sheet: both counters to 0 and a first window', async () => {
+    const api = serve();
+    await open({ paperId: 103, correctNum: 2, wrongNum: 1 });
+    fireEvent.press(screen.getByTestId('position'));
+    await flush();
+    fireEvent.press(screen.getByTestId('sheet-clear'));
+    fireEvent.press(screen.getByTestId('clear-item-1'));
+    fireEvent.press(screen.getByTestId('clear-confirm'));
+    await settle();
+    expect([count('correct-count'), count('wrong-count')]).toEqual([0, 0]);
+    expect(api.lists()).toHaveLength(2);
+  });
+});

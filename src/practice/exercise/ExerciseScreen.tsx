@@ -1,0 +1,139 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { AppState, BackHandler, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppConfig } from '../../foundation/config/AppConfig';
+import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
+import LoadingView from '../../foundation/ui/LoadingView';
+import useRouteParams from '../../foundation/ui/useRouteParams';
+import { UiUtils } from '../../foundation/ui/UiUtils';
+import AdSlotPlace from '../card/AdSlotPlace';
+import AnswerRecordSheet from '../header/AnswerRecordSheet';
+import PracticeBottomBar from '../header/PracticeBottomBar';
+import PracticeHeader from '../header/PracticeHeader';
+import { ExerciseSession } from './ExerciseSession';
+import GuideOverlay from './GuideOverlay';
+import { installPracticePreviewHandle } from './previewHandle';
+import PracticePromptSlots from './promptSlots';
+import QuestionPager from './QuestionPager';
+import { currentRecord, showsLoadingPicture } from './sessionWindow';
+
+installPracticePreviewHandle();
+
+/** One practice session over a bank, one question per page. */
+export default function ExerciseScreen() {
+  const params = useRouteParams<'Exercise'>();
+  const [session] = useState(() => new ExerciseSession(params, AppState.currentState));
+  const state = useSyncExternalStore(session.subscribe, session.getState);
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  // The back key does nothing here: the header's arrow, the hand-in and the prompts lead away.
+  useLayoutEffect(() => {
+    if (!AppConfig.isAndroid) return undefined;
+    const handler = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => handler.remove();
+  }, []);
+
+  useEffect(() => {
+    session.mount();
+    const appState = AppState.addEventListener('change', session._handleAppStateChange);
+    const offFocus = navigation.addListener('focus', () => session.onFocus());
+    const offBlur = navigation.addListener('blur', () => session.onBlur());
+    return () => {
+      appState.remove();
+      offFocus();
+      offBlur();
+      session.dispose();
+    };
+  }, [session, navigation]);
+
+  const { window } = state;
+  const frame = [styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }];
+
+  if (showsLoadingPicture(window)) {
+    return (
+      <View style={frame}>
+        <FocusAwareStatusBar barStyle="dark-content" />
+        <LoadingView />
+      </View>
+    );
+  }
+
+  const current = currentRecord(window);
+  const first = window.list[0];
+  const slotsShown = first !== undefined && state.showad && first.adInfo !== undefined;
+
+  return (
+    <View style={frame} testID="exercise-screen">
+      <FocusAwareStatusBar barStyle="dark-content" />
+      <PracticeHeader onSelect={session.onSelect} />
+      {slotsShown ? <AdSlotPlace adInfo={first.adInfo} displayPosition="top" displayType="vornTi" /> : null}
+      <QuestionPager
+        key={window.layout}
+        session={session}
+        list={window.list}
+        initialIndex={window.currentIndex}
+        width={width}
+        examine={params.examine === true}
+      />
+      {slotsShown ? <AdSlotPlace adInfo={first.adInfo} displayPosition="bottom_fload" displayType="vornTi" /> : null}
+      {session.showsPromotion() ? (
+        <Pressable testID="promotion" accessibilityRole="button" onPress={session.onPromotionPress}>
+          <Image
+            source={require('../images/ad_bottom_buy.png')}
+            style={{ width: UiUtils.autoWidth(375), height: UiUtils.autoWidth(58) }}
+          />
+        </Pressable>
+      ) : null}
+      <PracticeBottomBar
+        currentItem={current}
+        total={window.total}
+        onShare={session.shareData()}
+        onFollow={session.onFollow}
+        correctNum={state.correctNum}
+        wrongNum={state.wrongNum}
+        examine={params.examine === true}
+        examineSummit={session.examineSummit}
+        practiceType={params.practiceType}
+        onSelectQuestions={session.showSelectQuestion}
+      />
+      <GuideOverlay visible={state.showModal} onClose={session.closeGuide} />
+      <PracticePromptSlots
+        web={{
+          showAdModal: state.prompt === 'web',
+          adModalData: state.adModalData,
+          setShowAdModal: (shown) => session.setPromptShown(['web'], shown),
+        }}
+        reward={{
+          showAdBuy: state.prompt === 'reward',
+          adModalData: state.adModalData,
+          setShowAdModal: (shown) => session.setPromptShown(['reward'], shown),
+          setBuyisno: session.setBuyisno,
+          getListData: session.reloadAfterReward,
+          setShowBottom: session.setShowBottom,
+        }}
+        action={{
+          showAdBuy: state.prompt === 'share' || state.prompt === 'mini' || state.prompt === 'download',
+          adModalData: state.adModalData,
+          setShowAdModal: (shown) => session.setPromptShown(['share', 'mini', 'download'], shown),
+          setBuyisno: session.setBuyisno,
+          getListData: session.confirmAction,
+        }}
+      />
+      <AnswerRecordSheet
+        paperId={params.paperId}
+        tid={current?.tid}
+        visible={state.showSelectQuestionDialog}
+        hideDialog={session.hideSelectItemDialog}
+        onItemPress={session.onItemPress}
+        onClearPress={session.onClearPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

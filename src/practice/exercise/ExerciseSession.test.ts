@@ -1,0 +1,107 @@
+import { Linking } from 'react-native';
+import type { ViewToken } from 'react-native';
+import { scriptFetch } from '../../../jest/scriptedFetch';
+import type { SentRequest } from '../../../jest/scriptedFetch';
+import { toast } from '../../foundation/ui/toast';
+import type { QuestionRecord } from '../api/QuestionRecord';
+import type { PracticePromptRecord } from '../prompts/PracticePromptRecord';
+import { ExerciseSession } from './ExerciseSession';
+
+jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
+
+const question = (n: number, vornAdInfo?: PracticePromptRecord): QuestionRecord => ({
+  tid: 900 + n,
+  paperId: 5,
+  type: 200,
+  question: '',
+  tiIndex: n,
+  ...(vornAdInfo ? { vornAdInfo } : {}),
+});
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A session whose first window holds questions 1 to 10, question 3 carrying the given prompt. */
+async function started(prompt: PracticePromptRecord, download?: { state: string; data: string; message?: string }) {
+  const list = Array.from({ length: 10 }, (_, i) => question(i + 1, i === 2 ? prompt : undefined));
+  const { sent } = scriptFetch((request) => {
+    if (request.url.includes('/search/searchScreenV6')) return { body: { state: 'ok', data: { next: list, total: 10 } } };
+    if (request.url.includes('/download/reportApp') && download) return { body: download };
+    return { body: { state: 'ok', data: null } };
+  });
+  const session = new ExerciseSession({ paperId: 5 }, 'active');
+  session.mount();
+  await flush();
+  const show = (index: number) =>
+    session.onViewableItemsChanged({ viewableItems: [{ item: list[index], index, isViewable: true, key: '' } as ViewToken<QuestionRecord>] });
+  return { session, sent, show };
+}
+
+const lists = (sent: SentRequest[]) => sent.filter((r) => r.url.includes('/search/searchScreenV6')).length;
+
+beforeEach(() => jest.mocked(toast).mockClear());
+
+describe('prompts of the questions coming on screen', () => {
+  it('opens the mini-program prompt and loads afresh when the app comes back to the foreground', async () => {
+    const { session, sent, show } = await started({ adType: 'adGzh', appId: 'wx1', urlPath: '/p' });
+    session._handleAppStateChange('background');
+    session._handleAppStateChange('active');
+    expect(lists(sent)).toBe(1);
+    show(2);
+    expect(session.getState()).toMatchObject({ prompt: 'mini', adModalData: { appId: 'wx1' } });
+    session._handleAppStateChange('background');
+    session._handleAppStateChange('active');
+    expect(lists(sent)).toBe(2);
+    // Only once: the flag is spent.
+    session._handleAppStateChange('inactive');
+    session._handleAppStateChange('active');
+    expect(lists(sent)).toBe(2);
+    session.dispose();
+  });
+
+  it('keeps a declined kind closed on later pages, while the web prompt still opens', async () => {
+    const reward = await started({ adType: 'ad', adunit: 'u1' });
+    reward.session.setBuyisno(true);
+    reward.show(2);
+    expect(reward.session.getState().prompt).toBeUndefined();
+    reward.session.dispose();
+
+    const web = await started({ adType: 'web', bt2Value: 'https://x.example' });
+    web.session.setBuyisno(true);
+    web.show(2);
+    expect(web.session.getState().prompt).toBe('web');
+    web.session.setPromptShown(['web'], false);
+    expect(web.session.getState().prompt).toBeUndefined();
+    web.session.dispose();
+  });
+
+  it('reports a download prompt and opens the address the server answers with, or shows its refusal', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const ok = await started({ adType: 'adDownloadUrl', adId: 'd7' }, { state: 'ok', data: 'https://apps.example/get' });
+    ok.show(2);
+    ok.session.confirmAction();
+    await flush();
+    expect(JSON.parse(ok.sent.find((r) => r.url.includes('/download/reportApp'))?.body ?? '{}')).toMatchObject({ adId: 'd7' });
+    expect(openURL).toHaveBeenCalledWith('https://apps.example/get');
+    ok.session.dispose();
+
+    const refused = await started({ adType: 'adDownloadUrl', adId: 'd8' }, { state: 'fail', data: '', message: '链接已失效' });
+    refused.show(2);
+    refused.session.confirmAction();
+    // The client sends a refused request again four more times before the reply counts.
+    for (let i = 0; i < 6; i += 1) await flush();
+    expect(toast).toHaveBeenCalledWith('链接已失效');
+    expect(openURL).toHaveBeenCalledTimes(1);
+    refused.session.dispose();
+    openURL.mockRestore();
+  });
+
+  it('gives the pages next to the set’s edges no prompt', async () => {
+    const { session, show } = await started({ adType: 'web' });
+    // Question 2 stands at the second loaded page and question 1 is loaded: that page gets no prompt.
+    const list = session.getState().window.list;
+    list[1].vornAdInfo = { adType: 'web' };
+    show(1);
+    expect(session.getState().prompt).toBeUndefined();
+    session.dispose();
+  });
+});

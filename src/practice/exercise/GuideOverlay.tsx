@@ -1,0 +1,28 @@
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { UiUtils } from '../../foundation/ui/UiUtils';
+
+/** The swipe guide over a new practice screen; a tap on the picture closes it. */
+export default function GuideOverlay({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const width = UiUtils.autoWidth(310);
+  const height = UiUtils.autoWidth(234);
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.dim}>
+        <Pressable testID="practice-guide" accessibilityRole="button" onPress={onClose} style={{ width, height }}>
+          <Image source={require('../images/guide.png')} style={{ width, height }} />
+          <View style={[styles.texts, { width, height }]} pointerEvents="none">
+            <Text style={[styles.tip, { top: height * 0.67 }]}>左右滑动切换题目</Text>
+            <Text style={[styles.button, { top: height * 0.79, height: height * 0.13, lineHeight: height * 0.13 }]}>我知道了</Text>
+          </View>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  texts: { position: 'absolute', left: 0, top: 0 },
+  tip: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 16, color: '#333333' },
+  button: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 15, color: '#FFFFFF' },
+});

@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import ClearHistoryDialog from '../../banks/bankHome/ClearHistoryDialog';
+import type { EntityId } from '../../foundation/navigation/routes';
+import { useDialog } from '../../foundation/ui/dialog/DialogContext';
+import { keepOnBack } from '../../foundation/ui/dialog/keepOnBack';
+import { UiUtils } from '../../foundation/ui/UiUtils';
+import { cellColours, cellRows, getPaperIndex } from './PaperIndexCell';
+import type { PaperIndexCell } from './PaperIndexCell';
+
+export interface AnswerRecordSheetProps {
+  visible: boolean;
+  hideDialog: () => void;
+  paperId: EntityId;
+  /** The question on screen. */
+  tid?: EntityId;
+  onItemPress: (cell: PaperIndexCell) => void;
+  onClearPress: () => void;
+}
+
+/** Replies are applied as they come; a reply without data, or a failed request, changes nothing. */
+function load(paperId: EntityId, tid: EntityId | undefined, apply: (before: PaperIndexCell[], next: PaperIndexCell[]) => void) {
+  getPaperIndex({ paperId, tid }).then(
+    (reply) => {
+      const data = reply?.data;
+      if (!data) return;
+      apply(data.before ?? [], data.next ?? []);
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * The answer sheet: the set's question numbers coloured by the user's history, paged from the server in both
+ * directions. Its cells follow the question on screen whether it is shown or not.
+ */
+export default function AnswerRecordSheet({ visible, hideDialog, paperId, tid, onItemPress, onClearPress }: AnswerRecordSheetProps) {
+  const dialog = useDialog();
+  const [cells, setCells] = useState<PaperIndexCell[]>([]);
+  const rows = useMemo(() => cellRows(cells), [cells]);
+
+  useEffect(() => {
+    load(paperId, tid, (before, next) => setCells([...before, ...next]));
+  }, [paperId, tid]);
+
+  const loadForward = useCallback(() => {
+    const last = cells[cells.length - 1];
+    if (!last) return;
+    load(paperId, last.tid, (_before, next) => {
+      const after = next.slice(1);
+      if (after.length > 0) setCells((current) => [...current, ...after]);
+    });
+  }, [paperId, cells]);
+
+  const loadBackward = useCallback(() => {
+    const first = cells[0];
+    if (!first) return;
+    load(paperId, first.tid, (before) => {
+      if (before.length > 0) setCells((current) => [...before, ...current]);
+    });
+  }, [paperId, cells]);
+
+  const clear = () => {
+    hideDialog();
+    dialog?.show(<ClearHistoryDialog onClearPress={onClearPress} paperId={paperId} />);
+  };
+
+  const size = UiUtils.autoWidth(40);
+  const renderRow = ({ item: row }: { item: PaperIndexCell[] }) => (
+    <View style={[styles.row, { paddingHorizontal: UiUtils.autoWidth(10), marginVertical: UiUtils.autoWidth(7) / 2 }]}>
+      {row.map((cell) => {
+        const colours = cellColours(cell, tid);
+        return (
+          <Pressable
+            key={String(cell.tid)}
+            testID={`sheet-cell-${cell.index}`}
+            accessibilityRole="button"
+            onPress={() => onItemPress(cell)}
+            style={[
+              styles.cell,
+              {
+                width: size,
+                height: size,
+                borderRadius: size / 2,
+                marginHorizontal: UiUtils.autoWidth(9) / 2,
+                borderColor: colours.border,
+                backgroundColor: colours.fill,
+              },
+            ]}
+          >
+            <Text style={[styles.number, { color: colours.number }]}>{cell.index}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={keepOnBack}>
+      <View style={styles.fill}>
+        <Pressable testID="sheet-dim" accessible={false} style={styles.dim} onPress={hideDialog} />
+        <View style={[styles.titleBar, { height: UiUtils.autoWidth(32) }]}>
+          <Text style={styles.title}>答题记录</Text>
+        </View>
+        <FlatList
+          testID="sheet-grid"
+          style={[styles.grid, { height: UiUtils.autoWidth(300) }]}
+          data={rows}
+          keyExtractor={(row) => String(row[0]?.tid)}
+          renderItem={renderRow}
+          onEndReached={loadForward}
+          onEndReachedThreshold={0.5}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={loadBackward}
+              colors={['transparent']}
+              progressBackgroundColor="transparent"
+              tintColor="transparent"
+            />
+          }
+        />
+        <View style={styles.bottom}>
+          <Text style={styles.bottomText}>清除记录，重新开始练习</Text>
+          <Pressable testID="sheet-clear" accessibilityRole="button" style={styles.clear} onPress={clear}>
+            <Text style={styles.clearText}>清除当前做题记录</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)' },
+  titleBar: {
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ABACAE',
+  },
+  title: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
+  grid: { flexGrow: 0, width: '100%', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row' },
+  cell: { borderWidth: StyleSheet.hairlineWidth, alignItems: 'center', justifyContent: 'center' },
+  number: { fontSize: 13 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: '#f5f5f5',
+  },
+  bottomText: { fontSize: 14, color: '#666' },
+  clear: { borderWidth: 1, borderColor: '#1DACFA', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  clearText: { fontSize: 13, color: '#1DACFA' },
+});

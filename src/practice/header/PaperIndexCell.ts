@@ -1,0 +1,48 @@
+import { HttpClient } from '../../foundation/http/HttpClient';
+import type { ApiReply } from '../../foundation/http/ApiReply';
+import type { EntityId } from '../../foundation/navigation/routes';
+
+/** One question of a set in the answer sheet. */
+export interface PaperIndexCell {
+  tid: EntityId;
+  /** The number shown for the question. */
+  index: number;
+  /** 1 answered right, 2 answered wrong, anything else not answered. */
+  history?: number;
+}
+
+/** The questions before `tid`, and `tid` itself followed by those after it. */
+export interface PaperIndexReply {
+  before?: PaperIndexCell[];
+  next?: PaperIndexCell[];
+}
+
+export function getPaperIndex(request: { paperId: EntityId; tid: EntityId | undefined }): Promise<ApiReply<PaperIndexReply>> {
+  return HttpClient.post<PaperIndexReply>('/search/paperIndex', { paperId: request.paperId, tid: request.tid ?? '' });
+}
+
+/** Cells per row of the grid. */
+export const CELLS_PER_ROW = 6;
+
+/** The cells cut in order into rows of six; the last row may be shorter. */
+export function cellRows(cells: readonly PaperIndexCell[]): PaperIndexCell[][] {
+  const rows: PaperIndexCell[][] = [];
+  for (let i = 0; i < cells.length; i += CELLS_PER_ROW) rows.push(cells.slice(i, i + CELLS_PER_ROW));
+  return rows;
+}
+
+export interface CellColours {
+  border: string;
+  fill: string;
+  number: string;
+}
+
+/** The first matching case counts: the question on screen, answered right, answered wrong, the rest. */
+export function cellColours(cell: PaperIndexCell, currentTid: EntityId | undefined): CellColours {
+  if (currentTid !== undefined && String(cell.tid) === String(currentTid)) {
+    return { border: '#1DACFA', fill: 'transparent', number: '#999' };
+  }
+  if (cell.history === 1) return { border: '#1DACFA', fill: '#DBF2FC', number: '#1DACFA' };
+  if (cell.history === 2) return { border: '#FE6767', fill: '#FFE7E3', number: '#FE6767' };
+  return { border: '#ABACAE', fill: 'transparent', number: '#999' };
+}

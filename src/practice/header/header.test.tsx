@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { routeFetchToDevServer } from '../../../jest/devServerFetch';
+import { generatedTid } from '../../../devserver/practiceData';
+import { settings } from '../../foundation/config/settings';
+import Dialog from '../../foundation/ui/dialog/Dialog';
+import { toast } from '../../foundation/ui/toast';
+import AnswerRecordSheet from './AnswerRecordSheet';
+import type { AnswerRecordSheetProps } from './AnswerRecordSheet';
+import { cellColours, cellRows } from './PaperIndexCell';
+import PracticeHeader, { siteDomain } from './PracticeHeader';
+
+jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+}));
+
+const settle = () => act(async () => undefined);
+beforeEach(() => jest.mocked(toast).mockClear());
+const tid = (n: number) => generatedTid(102, n - 1);
+
+describe('the header', () => {
+  it('calls onSelect on every tap of a segment, also on the selected one', () => {
+    const onSelect = jest.fn();
+    render(<PracticeHeader onSelect={onSelect} />);
+    expect(screen.getByTestId('mode-answer').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByText('背题模式'));
+    fireEvent.press(screen.getByText('背题模式'));
+    expect(onSelect.mock.calls).toEqual([[false], [false]]);
+    expect(screen.getByTestId('mode-memorise').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('goes back one screen with its arrow', () => {
+    render(<PracticeHeader onSelect={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('practice-back'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('points to the product web site for editing', () => {
+    render(<PracticeHeader onSelect={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('practice-edit'));
+    expect(toast).toHaveBeenCalledWith('请在' + siteDomain(settings.productSite) + '上编辑，更便捷');
+    expect(siteDomain('https://www.example.com/site?x=1')).toBe('www.example.com');
+  });
+});
+
+describe('answer-sheet cells', () => {
+  it.each<[string, { history?: number; tid: number }, string, [string, string, string]]>([
+    ['the question on screen, even when answered', { tid: 5, history: 1 }, 'on screen', ['#1DACFA', 'transparent', '#999']],
+    ['answered right', { tid: 6, history: 1 }, 'other', ['#1DACFA', '#DBF2FC', '#1DACFA']],
+    ['answered wrong', { tid: 6, history: 2 }, 'other', ['#FE6767', '#FFE7E3', '#FE6767']],
+    ['not answered', { tid: 6, history: 0 }, 'other', ['#ABACAE', 'transparent', '#999']],
+  ])('%s', (_name, cell, _where, [border, fill, number]) => {
+    expect(cellColours({ ...cell, index: 1 }, '5')).toEqual({ border, fill, number });
+  });
+
+  it('cuts the cells into rows of six, the last one shorter', () => {
+    const cells = Array.from({ length: 14 }, (_, i) => ({ tid: i, index: i + 1 }));
+    expect(cellRows(cells).map((row) => row.length)).toEqual([6, 6, 2]);
+  });
+});
+
+describe('the answer sheet', () => {
+  // The grid's own redraw timers stay with the test that started them.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+  afterEach(() => jest.useRealTimers());
+
+  function show(props: Partial<AnswerRecordSheetProps> = {}) {
+    const all: AnswerRecordSheetProps = {
+      visible: true,
+      hideDialog: jest.fn(),
+      paperId: 102,
+      tid: tid(100),
+      onItemPress: jest.fn(),
+      onClearPress: jest.fn(),
+      ...props,
+    };
+    const view = render(
+      <Dialog>
+        <AnswerRecordSheet {...all} />
+      </Dialog>,
+    );
+    return { ...all, rerender: (next: Partial<AnswerRecordSheetProps>) => view.rerender(<Dialog><AnswerRecordSheet {...all} {...next} /></Dialog>) };
+  }
+  const numbers = () => screen.getAllByTestId(/^sheet-cell-/).map((cell) => Number(cell.props.testID.slice('sheet-cell-'.length)));
+  const grid = () => screen.getByTestId('sheet-grid');
+
+  it('shows the questions around the one on screen, outlined blue, and follows it while hidden', async () => {
+    routeFetchToDevServer();
+    const sheet = show();
+    await settle();
+    expect(numbers()[0]).toBe(70);
+    expect(StyleSheet.flatten(screen.getByTestId('sheet-cell-100').props.style).borderColor).toBe('#1DACFA');
+    sheet.rerender({ visible: false, tid: tid(300) });
+    await settle();
+    sheet.rerender({ visible: true, tid: tid(300) });
+    expect(numbers()[0]).toBe(270);
+    fireEvent.press(screen.getByTestId('sheet-cell-280'));
+    expect(sheet.onItemPress).toHaveBeenCalledWith({ tid: tid(280), index: 280, history: 0 });
+  });
+
+  it('appends the following cells at the end without repeating the last, and puts earlier ones in front at the top', async () => {
+    routeFetchToDevServer();
+    show();
+    await settle();
+    const cells = () => (screen.UNSAFE_getByType(FlatList).props.data as { index: number }[][]).flat().map((c) => c.index);
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+    expect(cells()).toEqual(range(70, 159));
+    fireEvent(grid(), 'endReached');
+    await settle();
+    expect(cells()).toEqual(range(70, 218));
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pull();
+    expect(cells()).toEqual(range(40, 218));
+    for (let i = 0; i < 3; i += 1) await pull();
+    expect(cells()).toEqual(range(1, 218));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('closes itself before the clear dialog opens; cancelling that dialog leaves it closed', async () => {
+    routeFetchToDevServer();
+    const order: string[] = [];
+    const sheet = show({ hideDialog: jest.fn(() => order.push('hide')) });
+    await settle();
+    fireEvent.press(screen.getByTestId('sheet-clear'));
+    order.push(screen.queryByTestId('clear-history-dialog') ? 'dialog' : 'none');
+    expect(order).toEqual(['hide', 'dialog']);
+    fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByTestId('clear-history-dialog')).toBeNull();
+    expect(sheet.hideDialog).toHaveBeenCalledTimes(1);
+    expect(sheet.onClearPress).not.toHaveBeenCalled();
+  });
+
+  it('closes on a tap on the dimmed part and changes nothing after a failed request', async () => {
+    const server = routeFetchToDevServer();
+    const sheet = show();
+    await settle();
+    fireEvent.press(screen.getByTestId('sheet-dim'));
+    expect(sheet.hideDialog).toHaveBeenCalled();
+    server.faults.set('/search/paperIndex', { mode: 'network' });
+    sheet.rerender({ tid: tid(500) });
+    await settle();
+    expect(numbers()[0]).toBe(70);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
