@@ -3,20 +3,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp } from './browser';
+import { logIn, openApp } from './browser';
 import type { Session } from './browser';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../devserver/data';
 
-// Until the bank pages lead there, a practice session opens through the web preview's practice handle, as a
-// bank page would open it; the login screen opens through the preview's session handle.
-type PreviewWindow = Window & {
-  __pelzorSession: { openLogin(): boolean };
-  __pelzorPractice: { open(params: { paperId: number }): void };
-};
+// A practice session opens through the web preview's practice handle, with the parameters a bank page would
+// give it.
+type PreviewWindow = Window & { __pelzorPractice: { open(params: { paperId: number; tid?: number }): void } };
 
 const shots = process.env.E2E_SHOTS ?? tmpdir();
 const PAGE_WIDTH = 375;
-
 
 let session: Session;
 
@@ -26,19 +21,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-async function logIn(page: Page) {
-  await page.getByTestId('tab-Home').waitFor();
-  await page.evaluate(() => (window as unknown as PreviewWindow).__pelzorSession.openLogin());
-  await page.getByTestId('login-open-phone').click();
-  await page.getByTestId('login-mobile').fill(DEMO_PHONE);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('agreement-check').last().click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-mobile').waitFor({ state: 'detached' });
-  await page.getByTestId('navigation-back').last().click();
-  await page.getByText('微信快捷登录').waitFor({ state: 'detached' });
-}
 
 /** The text of the position in the bottom bar, e.g. "2/2400". */
 async function position(page: Page): Promise<string> {
@@ -65,12 +47,12 @@ async function wheel(page: Page, pages: number) {
   await page.mouse.wheel(PAGE_WIDTH * pages, 0);
 }
 
-/** Whether the pager has come to rest on question `n`'s page (page k starts at k times the width), within a time. */
-async function restsOn(page: Page, n: number, timeout: number): Promise<boolean> {
+/** Whether the pager has come to rest on page `index` (page k starts at k times the width), within a time. */
+async function restsOn(page: Page, index: number, timeout: number): Promise<boolean> {
   try {
     await page.waitForFunction(
-      ([width, left]) => document.querySelector('[data-testid="question-pager"]')?.scrollLeft === left * width,
-      [PAGE_WIDTH, n - 1],
+      ([width, at]) => document.querySelector('[data-testid="question-pager"]')?.scrollLeft === at * width,
+      [PAGE_WIDTH, index],
       { timeout },
     );
     return true;
@@ -79,17 +61,21 @@ async function restsOn(page: Page, n: number, timeout: number): Promise<boolean>
   }
 }
 
-/** Pages forward one page at a time up to question `target`, each page coming on screen before the next. */
-async function pageForwardTo(page: Page, target: number) {
-  for (let n = (await shownNumber(page)) + 1; n <= target; n += 1) {
-    assert.ok(await restsOn(page, n - 1, 5000));
+/**
+ * Pages one page at a time (`step` 1 forward, -1 back) up to question `target`, each page coming on screen before
+ * the next; `first` is the number of the first loaded question.
+ */
+async function pageTo(page: Page, target: number, first = 1) {
+  const step = target > (await shownNumber(page)) ? 1 : -1;
+  for (let n = (await shownNumber(page)) + step; step > 0 ? n <= target : n >= target; n += step) {
+    assert.ok(await restsOn(page, n - step - first, 5000));
     // A wheel that comes while the pager is still settling may be taken back by the snap: then wheel again.
     let attempt = 0;
     do {
       assert.ok(attempt < 5, `the pager does not move on to question ${n}`);
       attempt += 1;
-      await wheel(page, 1);
-    } while (!(await restsOn(page, n, 1500)));
+      await wheel(page, step);
+    } while (!(await restsOn(page, n - first, 1500)));
     await waitForPosition(page, `${n}/2400`);
   }
 }
@@ -122,15 +108,35 @@ test('practise a large bank: a right answer turns the page, a wrong one stays, t
 
   // Page on to question 96, which has exactly four loaded questions after it, and past the first window.
   const nextWindow = page.waitForRequest((r) => r.url().includes('/search/searchScreenV6'), { timeout: 120_000 });
-  await pageForwardTo(page, 95);
+  await pageTo(page, 95);
   await wheel(page, 1);
   await waitForPosition(page, '96/2400');
   const request = await nextWindow;
   assert.equal((request.postDataJSON() as { tid: number; first: number }).tid, 1020100);
-  await pageForwardTo(page, 102);
+  await pageTo(page, 102);
   await page.getByTestId('card-1020102').waitFor();
   await page.screenshot({ path: join(shots, 'practice-next-window.png') });
   assert.equal(await page.getByTestId('correct-count').innerText(), '1');
   assert.equal(await page.getByTestId('wrong-count').innerText(), '1');
+  assert.deepEqual(session.errors, []);
+});
+
+test('page back to the start of a window: the earlier questions go in front and the question stays on screen', async () => {
+  const { page } = session;
+  await page.getByTestId('practice-back').click();
+  await page.getByTestId('question-pager').waitFor({ state: 'detached' });
+  // A window around question 200 holds questions 150 to 249.
+  await page.evaluate(() => (window as unknown as PreviewWindow).__pelzorPractice.open({ paperId: 102, tid: 1020200 }));
+  await page.getByTestId('practice-guide').click();
+  await waitForPosition(page, '200/2400');
+  const earlier = page.waitForRequest((r) => r.url().includes('/search/searchScreenV6'), { timeout: 60_000 });
+  await pageTo(page, 151, 150);
+  assert.equal((((await earlier).postDataJSON()) as { back: number; tid: number }).back, 1);
+  // Questions 50 to 149 are in front now: question 151 is on page 101, still on screen.
+  assert.ok(await restsOn(page, 101, 5000));
+  const box = await page.getByTestId('card-1020151').boundingBox();
+  assert.equal(box?.x, 0);
+  await pageTo(page, 149, 50);
+  await page.screenshot({ path: join(shots, 'practice-earlier-window.png') });
   assert.deepEqual(session.errors, []);
 });

@@ -220,26 +220,69 @@ describe('windows', () => {
     expect(shows('300/2400')).toBeTruthy();
   });
 
-  it('lets a pick in the answer sheet win over a running batch, whose late reply is dropped', async () => {
+  // The new window: questions 20 to 119 around the picked one, or 46 to 145 around the last reported one.
+  it.each<[string, () => Promise<void>, number]>([
+    [
+      'a pick in the answer sheet',
+      async () => {
+        fireEvent.press(screen.getByTestId('position'));
+        await flush();
+        fireEvent.press(screen.getByTestId('sheet-cell-70'));
+        expect(screen.getByTestId('loading-view')).toBeTruthy();
+      },
+      119,
+    ],
+    [
+      'a return to the screen',
+      async () => {
+        act(() => navigate('QuestionDetailPage', { category: 102 }));
+        act(() => navigationRef.goBack());
+        await flush();
+      },
+      145,
+    ],
+    [
+      'clearing the records',
+      async () => {
+        fireEvent.press(screen.getByTestId('position'));
+        await flush();
+        fireEvent.press(screen.getByTestId('sheet-clear'));
+        fireEvent.press(screen.getByTestId('clear-item-2'));
+        fireEvent.press(screen.getByTestId('clear-confirm'));
+        await flush();
+      },
+      145,
+    ],
+  ])('lets %s load afresh over a running batch, whose late reply is dropped', async (_name, reload, last) => {
     const api = serve();
     await open({ paperId: 102 });
     api.control.holdLists = true;
     await swipeTo(95);
+    expect(api.lists()[1]).toMatchObject({ first: 0, tid: tid(100) });
+    await reload();
+    expect(api.lists()[2]).toMatchObject({ first: 1 });
+    await api.release(1);
+    await settle();
+    await api.release(0);
+    // The late batch after question 100 was not added to the new window: it still ends at its 100th page.
+    await swipeTo(99);
+    expect(shows(`${last}/2400`)).toBeTruthy();
+    await swipeTo(100);
+    expect(shows(`${last}/2400`)).toBeTruthy();
+  });
+
+  it('opens the picked question of the answer sheet and reports it', async () => {
+    const api = serve();
+    await open({ paperId: 102 });
+    await swipeTo(95);
     fireEvent.press(screen.getByTestId('position'));
     await flush();
     fireEvent.press(screen.getByTestId('sheet-cell-70'));
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(api.lists()[2]).toMatchObject({ first: 1, tid: tid(70) });
     expect(api.reports().at(-1)).toBe(tid(70));
-    await api.release(1);
     await settle();
+    expect(api.lists()[2]).toMatchObject({ first: 1, tid: tid(70) });
     expect(shows('70/2400')).toBeTruthy();
-    await api.release(0);
-    // The new window holds questions 20 to 119; the late batch after question 100 was not added to it.
-    await swipeTo(99);
-    expect(shows('119/2400')).toBeTruthy();
-    await swipeTo(100);
-    expect(shows('119/2400')).toBeTruthy();
+    expect(screen.queryByTestId('sheet-grid')).toBeNull();
   });
 
   it('empties the list and loads a first window again on every return to the screen, not on its first appearance', async () => {

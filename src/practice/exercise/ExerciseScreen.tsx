@@ -22,8 +22,10 @@ installPracticePreviewHandle();
 
 /** One practice session over a bank, one question per page. */
 export default function ExerciseScreen() {
-  const params = useRouteParams<'Exercise'>();
-  const [session] = useState(() => new ExerciseSession(params, AppState.currentState));
+  const routeParams = useRouteParams<'Exercise'>();
+  // The route's parameters are read once, when the screen is created.
+  const [session] = useState(() => new ExerciseSession(routeParams, AppState.currentState));
+  const { params } = session;
   const state = useSyncExternalStore(session.subscribe, session.getState);
   const navigation = useNavigation();
   const { width } = useWindowDimensions();

@@ -89,9 +89,9 @@ function QuestionPager({ session, list, initialIndex, width, examine }: Question
   const count = list.length;
 
   // In the browser a jump to pages that are not drawn yet would be snapped back to the nearest drawn page:
-  // snapping is paused until the pages there are drawn.
-  const withoutSnap = useCallback((move: () => void) => {
-    const node = onWeb ? (pager.current?.getScrollableNode() as SnapTarget | null) : null;
+  // snapping is paused until the pages there are drawn. An animated turn goes to the next page, which is drawn.
+  const withoutSnap = useCallback((animated: boolean, move: () => void) => {
+    const node = onWeb && !animated ? (pager.current?.getScrollableNode() as SnapTarget | null) : null;
     if (!node?.style) {
       move();
       return;
@@ -108,7 +108,7 @@ function QuestionPager({ session, list, initialIndex, width, examine }: Question
     session.attachPager({
       scrollToIndex: (index, animated) => {
         if (index < 0 || index >= count) return;
-        withoutSnap(() => {
+        withoutSnap(animated, () => {
           try {
             pager.current?.scrollToIndex({ index, animated });
           } catch {
@@ -116,7 +116,7 @@ function QuestionPager({ session, list, initialIndex, width, examine }: Question
           }
         });
       },
-      scrollToOffset: (offset, animated) => withoutSnap(() => pager.current?.scrollToOffset({ offset, animated })),
+      scrollToOffset: (offset, animated) => withoutSnap(animated, () => pager.current?.scrollToOffset({ offset, animated })),
       pageWidth: () => width,
     });
   }, [session, width, count, withoutSnap]);
