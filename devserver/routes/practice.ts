@@ -2,32 +2,13 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 import { sessionUser } from '../app';
+import { NEED_LOGIN, body, int, text } from '../request';
+import type { Body } from '../request';
 import type { DemoData, DemoUser } from '../data';
-import { LOGIN_REQUIRED, fail, ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { MEDIA, userPractice } from '../practiceData';
 import type { DemoBank, DemoQuestion, UserPractice } from '../practiceData';
 
-type Body = Record<string, unknown>;
-
-async function body(c: Context): Promise<Body> {
-  try {
-    const parsed: unknown = await c.req.json();
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function int(value: unknown, fallback: number): number {
-  const n = Number(text(value));
-  return text(value) === '' || !Number.isFinite(n) ? fallback : n;
-}
-
-const NEED_LOGIN = () => fail('请先登录', LOGIN_REQUIRED);
 
 /** Practice types that only mean something for a logged-in user. */
 const PERSONAL_TYPES = new Set([6, 7, 9]);
