@@ -307,24 +307,24 @@ describe('the correction box', () => {
 
   it('sends the text, says so, closes and clears it', async () => {
     open();
-    fireEvent.changeText(screen.getByTestId('correction-field'), '应为 B');
-    fireEvent(screen.getByTestId('correction-field'), 'submitEditing');
+    fireEvent.changeText(screen.getByTestId('correction-input'), '应为 B');
+    fireEvent(screen.getByTestId('correction-input'), 'submitEditing');
     await settle();
     expect(sent[0].url).toMatch(/\/comment\/ti\?/);
     expect(JSON.parse(sent[0].body ?? '{}')).toMatchObject({ tid: 2, content: '应为 B' });
     expect(toast).toHaveBeenCalledWith('提交成功');
     expect(screen.queryByTestId('correction-box')).toBeNull();
     fireEvent.press(screen.getByText('纠错'));
-    expect(screen.getByTestId('correction-field').props.value).toBe('');
+    expect(screen.getByTestId('correction-input').props.value).toBe('');
   });
 
   it('keeps the box and the text open after a refusal', async () => {
     sent = scriptFetch(() => ({ body: { state: 'fail', data: null, message: '内容太短' } })).sent;
     open();
-    fireEvent.changeText(screen.getByTestId('correction-field'), 'B');
+    fireEvent.changeText(screen.getByTestId('correction-input'), 'B');
     fireEvent.press(screen.getByText('提交'));
     await settle();
     expect(toast).toHaveBeenLastCalledWith('内容太短');
-    expect(screen.getByTestId('correction-field').props.value).toBe('B');
+    expect(screen.getByTestId('correction-input').props.value).toBe('B');
   });
 });
