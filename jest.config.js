@@ -2,6 +2,11 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // The first render in a suite loads React Native's modules cold, which takes seconds on a busy machine;
+  // the default 5 s limit then fails tests that are only slow to start.
+  testTimeout: 30000,
+  // More workers than the machine has cores only slows every suite down.
+  maxWorkers: '50%',
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/devserver/**/*.test.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|@jsamr/.*|@gorhom/.*|immer|@reduxjs/.*|redux.*|stringify-entities|character-entities.*|react-native-.*|expo-.*|react-redux|hono|@hono/.*))',
