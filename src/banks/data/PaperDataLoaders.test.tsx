@@ -1,5 +1,4 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-root-toast';
 import { scriptFetch } from '../../../jest/scriptedFetch';
 import {
   useCategoryPreview,
@@ -10,8 +9,10 @@ import {
   useQuestionTypeCount,
 } from './PaperDataLoaders';
 import { QuestionType, parseQuestionType } from './questionTypes';
+import { toast } from '../../foundation/ui/toast';
 
-const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
+const showToast = jest.mocked(toast);
 
 /** A fetch whose replies the test releases one by one, in any order. */
 function heldFetch() {
@@ -82,7 +83,7 @@ describe('loaders', () => {
     scriptFetch(() => ({ body: { state: 'fail', message: '搜索太频繁' } }));
     const { result } = renderHook(() => usePaperSearchInfo(7, 'x'));
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(showToast).toHaveBeenCalledWith('搜索太频繁', expect.anything());
+    expect(showToast).toHaveBeenCalledWith('搜索太频繁');
   });
 
   it('hand the export failure message to the screen', async () => {
@@ -140,7 +141,7 @@ describe('shaping the replies', () => {
     const { result } = renderHook(() => useGradeInfo(3));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.value).toBeUndefined();
-    expect(showToast).toHaveBeenCalledWith('暂无考试记录', expect.anything());
+    expect(showToast).toHaveBeenCalledWith('暂无考试记录');
   });
 });
 

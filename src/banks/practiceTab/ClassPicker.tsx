@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import AppModal from '../../foundation/ui/AppModal';
 import { isOk } from '../../foundation/http/ApiReply';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { toast } from '../../foundation/ui/toast';
@@ -47,7 +48,7 @@ export default function ClassPicker({ paperId, classes, onClose }: ClassPickerPr
   };
 
   return (
-    <Modal visible={paperId !== undefined} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <AppModal visible={paperId !== undefined} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
       <View style={styles.dim}>
         <View style={[styles.card, { width: UiUtils.autoWidth(375) - 72 }]} testID="class-picker">
           <Text style={styles.title}>选择所要放入的班级</Text>
@@ -88,7 +89,7 @@ export default function ClassPicker({ paperId, classes, onClose }: ClassPickerPr
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -8,8 +8,9 @@ import RootStack from '../navigation/RootStack';
 import { persistor, store } from '../store/store';
 import Dialog from '../ui/dialog/Dialog';
 import AppSheetProvider from '../ui/sheet/AppSheetProvider';
+import ToastHost from '../ui/ToastHost';
 
-/** The root component: the store, gestures, the restored state, the sheet, the dialog, the stack. */
+/** The root component: the store, gestures, the restored state, the sheet, the dialog, the stack, the toasts. */
 export default function AppRoot() {
   return (
     <Provider store={store}>
@@ -24,6 +25,7 @@ export default function AppRoot() {
                 </Dialog>
               </AppSheetProvider>
             </PersistGate>
+            <ToastHost />
           </RootSiblingParent>
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import AppModal from '../ui/AppModal';
 import { WebView } from '../../platform/webview';
 import type { WebViewMessageEvent } from '../../platform/webview';
 import { HttpClient } from '../http/HttpClient';
@@ -103,7 +104,7 @@ export default function CaptchaDialog({ show, type, isfun, setshow }: CaptchaDia
 
   return (
     <>
-      <Modal visible={boxShown} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOnBack}>
+      <AppModal visible={boxShown} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOnBack}>
         <View style={styles.backdrop} testID="captcha-dialog">
           <View style={[styles.box, { width: side, height: side }]}>
             {boxShown ? (
@@ -128,8 +129,8 @@ export default function CaptchaDialog({ show, type, isfun, setshow }: CaptchaDia
             </Pressable>
           </View>
         </View>
-      </Modal>
-      <Modal visible={errorShown} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOnBack}>
+      </AppModal>
+      <AppModal visible={errorShown} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOnBack}>
         <View style={styles.backdrop} testID="captcha-error">
           <View style={styles.errorBox}>
             <Text style={styles.errorTitle}>发生错误</Text>
@@ -139,7 +140,7 @@ export default function CaptchaDialog({ show, type, isfun, setshow }: CaptchaDia
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }

@@ -1,4 +1,3 @@
-import Toast from 'react-native-root-toast';
 import { imageCropPickerFake } from '../../platform/imageCropPicker';
 import { RunFlags } from '../config/RunFlags';
 import { dispatch } from '../store/store';
@@ -7,6 +6,7 @@ import { cosUploadForIos } from '../../search/camera/cosUploadForIos';
 import type { DialogService } from '../ui/dialog/DialogContext';
 import { handleImageCropAction, listenToImageCropAction } from './imageCropAction';
 import { navigate, navigationRef } from './navigationRef';
+import { toast } from '../ui/toast';
 
 jest.mock('./navigationRef', () => ({ ...jest.requireActual('./navigationRef'), navigate: jest.fn() }));
 jest.mock('../../search/cos/getTencentAccessInfo', () => ({ getTencentAccessInfo: jest.fn() }));
@@ -14,7 +14,8 @@ jest.mock('../../search/camera/cosUploadForIos', () => ({ cosUploadForIos: jest.
 
 const credentials = { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c', expiredTime: 9e9, path: 'p/', question_path: 'q/' };
 const dialog: DialogService = { show: jest.fn(), dismiss: jest.fn() };
-const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+jest.mock('../ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
+const showToast = jest.mocked(toast);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -28,7 +29,7 @@ describe('iOS crop event', () => {
     dispatch({ type: 'loginOut' });
     await handleImageCropAction({ path: '/tmp/a.jpg', captureType: 0 }, dialog);
     expect(navigate).toHaveBeenCalledWith('Login');
-    expect(showToast).toHaveBeenCalledWith('需要登录才能适用该功能', expect.anything());
+    expect(showToast).toHaveBeenCalledWith('需要登录才能适用该功能');
     expect(imageCropPickerFake.opened()).toHaveLength(0);
     expect(RunFlags.isFromThird).toBe(false);
   });

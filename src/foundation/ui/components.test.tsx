@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { Dimensions, StatusBar, Text, TextInput, View } from 'react-native';
+import { Dimensions, Modal, StatusBar, Text, TextInput, View } from 'react-native';
 import type { ScaledSize } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Toast from 'react-native-root-toast';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import Toast, { ToastContainer } from 'react-native-root-toast';
 import { progressHudFake } from '../../platform/progressHud';
 import { navigationRef } from '../navigation/navigationRef';
 import Dialog from './dialog/Dialog';
@@ -17,6 +17,7 @@ import PageTitleBar from './PageTitleBar';
 import ProgressBar from './ProgressBar';
 import { ProgressHud } from './ProgressHud';
 import { toast, toastBottom } from './toast';
+import ToastHost from './ToastHost';
 import { UiUtils } from './UiUtils';
 import useRouteParams from './useRouteParams';
 
@@ -97,17 +98,18 @@ describe('screen pieces', () => {
   });
 });
 
-describe('InputDialog', () => {
-  let dialog: DialogService | undefined;
-  const keepService = (s: DialogService | undefined) => {
-    dialog = s;
-  };
-  function Grab() {
-    const service = useDialog();
-    useEffect(() => keepService(service), [service]);
-    return null;
-  }
+/** Hands the test the dialog service of the host it is drawn in. */
+let dialog: DialogService | undefined;
+const keepService = (s: DialogService | undefined) => {
+  dialog = s;
+};
+function Grab() {
+  const service = useDialog();
+  useEffect(() => keepService(service), [service]);
+  return null;
+}
 
+describe('InputDialog', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -200,14 +202,37 @@ describe('ProgressHud', () => {
 });
 
 describe('toasts', () => {
+  function drawnToast(message: string) {
+    return screen.UNSAFE_getAllByType(ToastContainer).find((drawn) => drawn.props.children === message);
+  }
+
   it.each([
-    ['toast', () => toast('复制成功'), Toast.positions.CENTER],
-    ['toastBottom', () => toastBottom('复制成功'), Toast.positions.BOTTOM],
-    ['toast given a bottom position', () => toast('复制成功', { position: Toast.positions.BOTTOM }), Toast.positions.BOTTOM],
-  ])('%s shows the message at its place', (_case, call, position) => {
-    const show = jest.spyOn(Toast, 'show').mockImplementation(() => ({}) as ReturnType<typeof Toast.show>);
-    call();
-    expect(show).toHaveBeenCalledWith('复制成功', expect.objectContaining({ position }));
-    show.mockRestore();
+    ['toast', (message: string) => toast(message), Toast.positions.CENTER],
+    ['toastBottom', (message: string) => toastBottom(message), Toast.positions.BOTTOM],
+    ['toast given a bottom position', (message: string) => toast(message, { position: Toast.positions.BOTTOM }), Toast.positions.BOTTOM],
+  ])('%s shows the message at its place', (name, call, position) => {
+    render(<ToastHost />);
+    act(() => call(`${name} 复制成功`));
+    expect(screen.getByText(`${name} 复制成功`)).toBeTruthy();
+    expect(drawnToast(`${name} 复制成功`)?.props.position).toBe(position);
+  });
+
+  it('shows a toast over an open dialog, and on the page once the dialog is gone', () => {
+    render(
+      <>
+        <Dialog>
+          <Grab />
+        </Dialog>
+        <ToastHost />
+      </>,
+    );
+    act(() => dialog?.show(<Text>对话框</Text>));
+    act(() => toast('请输入笔记'));
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(within(modal).getByText('请输入笔记')).toBeTruthy();
+    expect(screen.getAllByText('请输入笔记')).toHaveLength(1);
+    act(() => dialog?.dismiss());
+    expect(screen.queryByText('对话框')).toBeNull();
+    expect(screen.getAllByText('请输入笔记')).toHaveLength(1);
   });
 });

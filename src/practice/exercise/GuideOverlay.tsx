@@ -1,4 +1,5 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import AppModal from '../../foundation/ui/AppModal';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 
 /** The swipe guide over a new practice screen; a tap on the picture closes it. */
@@ -6,7 +7,7 @@ export default function GuideOverlay({ visible, onClose }: { visible: boolean; o
   const width = UiUtils.autoWidth(310);
   const height = UiUtils.autoWidth(234);
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.dim}>
         <Pressable testID="practice-guide" accessibilityRole="button" onPress={onClose} style={{ width, height }}>
           <Image source={require('../images/guide.png')} style={{ width, height }} />
@@ -16,7 +17,7 @@ export default function GuideOverlay({ visible, onClose }: { visible: boolean; o
           </View>
         </Pressable>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import AppModal from '../../foundation/ui/AppModal';
 import ClearHistoryDialog from '../../banks/bankHome/ClearHistoryDialog';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
@@ -96,7 +97,7 @@ export default function AnswerRecordSheet({ visible, hideDialog, paperId, tid, o
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={keepOnBack}>
+    <AppModal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={keepOnBack}>
       <View style={styles.fill}>
         <Pressable testID="sheet-dim" accessible={false} style={styles.dim} onPress={hideDialog} />
         <View style={[styles.titleBar, { height: UiUtils.autoWidth(32) }]}>
@@ -127,7 +128,7 @@ export default function AnswerRecordSheet({ visible, hideDialog, paperId, tid, o
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

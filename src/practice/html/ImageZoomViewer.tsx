@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import AppModal from '../../foundation/ui/AppModal';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import LoadingView from '../../foundation/ui/LoadingView';
@@ -77,7 +78,7 @@ export default function ImageZoomViewer({ imageUri, showImageViewer, setShowImag
   }));
 
   return (
-    <Modal visible={showImageViewer} animationType="none" transparent={false} onRequestClose={close}>
+    <AppModal visible={showImageViewer} animationType="none" transparent={false} onRequestClose={close}>
       <GestureHandlerRootView style={styles.root}>
         <GestureDetector gesture={gestures}>
           <View testID="image-viewer" style={styles.root}>
@@ -98,7 +99,7 @@ export default function ImageZoomViewer({ imageUri, showImageViewer, setShowImag
           </View>
         </GestureDetector>
       </GestureHandlerRootView>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import AppModal from '../../foundation/ui/AppModal';
 import { keepOnBack } from '../../foundation/ui/dialog/keepOnBack';
 import { searchPictures } from '../common/searchPictures';
 
@@ -15,7 +16,7 @@ const CLOSE_SLOP = 20;
 /** "纠错": the answer the user thinks is right. The typed text stays when the box closes. */
 export default function CorrectionBox({ visible, text, setText, onClose, onSubmit }: CorrectionBoxProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOnBack}>
+    <AppModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOnBack}>
       <View style={styles.dim} testID="correction-box">
         <View style={styles.box}>
           <Pressable testID="correction-close" accessibilityLabel="关闭" hitSlop={CLOSE_SLOP} style={styles.close} onPress={onClose}>
@@ -41,7 +42,7 @@ export default function CorrectionBox({ visible, text, setText, onClose, onSubmi
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

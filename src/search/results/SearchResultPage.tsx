@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import AppModal from '../../foundation/ui/AppModal';
 import type { ListRenderItem } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -23,7 +24,7 @@ const TIPS_SLOP = { left: 30, top: 10, right: 10, bottom: 10 };
 
 function TipsModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.dim} testID="search-tips">
         <View style={styles.tips}>
           <Text style={styles.tipsTitle}>反馈中心</Text>
@@ -37,7 +38,7 @@ function TipsModal({ visible, onClose }: { visible: boolean; onClose: () => void
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import AppModal from '../AppModal';
 import { keepOnBack } from './keepOnBack';
 
 export interface BottomSlideModalProps {
@@ -13,11 +14,11 @@ export interface BottomSlideModalProps {
  */
 export default function BottomSlideModal({ visible, children }: BottomSlideModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={keepOnBack}>
+    <AppModal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={keepOnBack}>
       <View testID="dialog-bottom" style={styles.fill}>
         {children}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

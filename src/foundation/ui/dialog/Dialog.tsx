@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import AppModal from '../AppModal';
 import { closeKeyboard } from '../closeKeyboard';
 import BottomSlideModal from './BottomSlideModal';
 import { DialogContext } from './DialogContext';
@@ -48,11 +49,11 @@ export default function Dialog({ children }: { children: ReactNode }) {
 /** The usual dialog: its content centred over a dim layer; a tap on the layer only closes the keyboard. */
 function DefaultModal({ visible, children }: { visible: boolean; children: ReactNode }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOnBack}>
+    <AppModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOnBack}>
       <Pressable testID="dialog-default" accessible={false} style={styles.dim} onPress={closeKeyboard}>
         {children}
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

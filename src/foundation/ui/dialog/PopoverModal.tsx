@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import AppModal from '../AppModal';
 import { keepOnBack } from './keepOnBack';
 import { AppConfig } from '../../config/AppConfig';
 
@@ -18,7 +19,7 @@ export const POPOVER_COLOR = '#4C4C4C';
  */
 export default function PopoverModal({ visible, children, onDismiss }: PopoverModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOnBack}>
+    <AppModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOnBack}>
       <Pressable testID="dialog-more" accessible={false} style={styles.fill} onPress={onDismiss}>
         <View style={[styles.popover, { top: AppConfig.statusBarHeight + 42 }]}>
           <View style={styles.arrow} />
@@ -27,7 +28,7 @@ export default function PopoverModal({ visible, children, onDismiss }: PopoverMo
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 
