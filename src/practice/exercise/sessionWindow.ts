@@ -95,7 +95,7 @@ export type ReplyOutcome =
 /** A reply that says "ok" but lacks the lists it must carry. */
 export class BrokenListReply extends Error {
   constructor() {
-    super('Invalid practice list reply');
+    super('题目列表读取失败，请稍后重试');
   }
 }
 
