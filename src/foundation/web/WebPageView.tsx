@@ -29,7 +29,7 @@ export default function WebPageView({ url }: { url: string | undefined }) {
 
   useEffect(() => {
     // The keyboard shrinks the page instead of sliding it.
-    if (AppConfig.isAndroid) MyImageCrop.setWindowSoftInputAdjustResize();
+    if (AppConfig.isAndroid) MyImageCrop.setWindowSoftInputAdjustSize();
   }, []);
 
   const onLoadProgress = (event: WebViewProgressEvent) => setProgress(event.nativeEvent.progress);

@@ -5,6 +5,6 @@ const native = NativeModules.MyImageCrop as Partial<MyImageCropApi> | undefined;
 
 export const MyImageCrop: MyImageCropApi = {
   setWindowSoftInputAdjustPan: () => native?.setWindowSoftInputAdjustPan?.(),
-  setWindowSoftInputAdjustResize: () => native?.setWindowSoftInputAdjustResize?.(),
+  setWindowSoftInputAdjustSize: () => native?.setWindowSoftInputAdjustSize?.(),
 };
 export type { MyImageCropApi, SoftInputMode } from './types';

@@ -7,7 +7,7 @@ export const MyImageCrop: MyImageCropApi = {
   setWindowSoftInputAdjustPan: () => {
     mode = 'pan';
   },
-  setWindowSoftInputAdjustResize: () => {
+  setWindowSoftInputAdjustSize: () => {
     mode = 'resize';
   },
 };

@@ -8,6 +8,12 @@ import { searchByText } from './searchEntries';
 export const SEARCH_PLACEHOLDER =
   '输入题干进行搜索,或粘贴剪贴板内容,不要有错别字,只要题干,不要带选项,可输入题干的一部分';
 
+/** Whether a browser key event belongs to an input-method composition that is still open. */
+function isComposing(event: TextInputKeyPressEventData): boolean {
+  const key = event as TextInputKeyPressEventData & { isComposing?: boolean; keyCode?: number };
+  return key.isComposing === true || key.keyCode === 229;
+}
+
 /** A clipboard text worth offering: not empty and not the four letters "null". */
 export function usableClipboardText(text: string | null | undefined): text is string {
   return typeof text === 'string' && text !== '' && text !== 'null';
@@ -47,8 +53,9 @@ export default function SearchBox({ text, setText, inputRef, blurOnSubmit, autoF
   };
 
   // A browser's several-line field only submits when it also blurs; Enter submits here without it.
+  // The Enter that ends an input-method composition (pinyin) only commits the typed characters.
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key !== 'Enter') return;
+    if (event.nativeEvent.key !== 'Enter' || isComposing(event.nativeEvent)) return;
     event.preventDefault();
     submit();
   };

@@ -247,6 +247,21 @@ describe('favourite, share, correction and report', () => {
     expect(held.to('/follow/ti')[1].body).toMatchObject({ type: 1 });
   });
 
+  it.each([
+    ['a refused change shows the server message', refusedReply('操作失败'), '操作失败'],
+    ['a change without a reply shows nothing', undefined, undefined],
+  ])('%s and keeps the heart', async (_case, reply, message) => {
+    await openDetails();
+    held = holdFetch((path) => (path === '/follow/ti' ? reply : server(path, {})));
+    fireEvent.press(screen.getByTestId('detail-follow'));
+    if (!reply) await act(async () => held.waiting('/follow/ti')[0].drop());
+    await settle();
+    if (message) expect(toast).toHaveBeenLastCalledWith(message);
+    else expect(toast).not.toHaveBeenCalled();
+    expect(held.to('/search/detail')).toEqual([]);
+    expect(screen.getByTestId('detail-heart')).toBeTruthy();
+  });
+
   it('shares the question under its landing-page address', async () => {
     await openDetails();
     fireEvent.press(screen.getByTestId('detail-share'));

@@ -13,7 +13,6 @@ import LoadingView from '../../foundation/ui/LoadingView';
 import { useAppSheet } from '../../foundation/ui/sheet/AppSheetContext';
 import { toast } from '../../foundation/ui/toast';
 import useRouteParams from '../../foundation/ui/useRouteParams';
-import { PracticeApi } from '../../practice/api/PracticeApi';
 import ReportDialog from '../../practice/dialogs/ReportDialog';
 import SearchTopBar from '../common/SearchTopBar';
 import { searchPictures } from '../common/searchPictures';
@@ -21,7 +20,7 @@ import AnswerBlock from './AnswerBlock';
 import CorrectionBox from './CorrectionBox';
 import DetailQuestionView from './DetailQuestionView';
 import DetailTabBar from './DetailTabBar';
-import { commentTi, getTiDetail } from './detailRequests';
+import { commentTi, followTi, getTiDetail } from './detailRequests';
 import type { TiDetailReply } from './detailRequests';
 
 export const SHARE_DESCRIPTION = '有没有一个可以自己做题库, 然后手机刷题的软件? 答: PelzorAPP';
@@ -82,10 +81,14 @@ export default function TiDetails() {
   const follow = () => {
     if (!record) return;
     const isFavourite = record.additional?.follow === true;
-    void PracticeApi.followTi({ tid, type: isFavourite ? 1 : 0, category: record.category ?? record.paperId ?? '' }).then(
-      (taken) => {
-        if (taken && mounted.current) load();
+    // A refusal shows the server's message; no reply at all shows nothing.
+    followTi(tid, isFavourite ? 1 : 0, record.category ?? record.paperId ?? '').then(
+      (reply) => {
+        if (!mounted.current) return;
+        if (isOk(reply)) load();
+        else toast(reply?.message ?? '');
       },
+      () => undefined,
     );
   };
 

@@ -20,3 +20,8 @@ export function getTiDetail(tid: EntityId): Promise<ApiReply<TiDetailReply | nul
 export function commentTi(tid: EntityId, content: string): Promise<ApiReply<unknown>> {
   return HttpClient.post('/comment/ti', { tid, content });
 }
+
+/** A favourite change: `type` 1 removes the question from the favourites, 0 adds it. */
+export function followTi(tid: EntityId, type: 0 | 1, category: EntityId): Promise<ApiReply<unknown>> {
+  return HttpClient.post('/follow/ti', { tid, type, category });
+}

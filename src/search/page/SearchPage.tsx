@@ -29,7 +29,7 @@ export default function SearchPage() {
 
   useEffect(() => {
     // The keyboard shrinks the page, so the bar below stays above it.
-    if (AppConfig.isAndroid) MyImageCrop.setWindowSoftInputAdjustResize();
+    if (AppConfig.isAndroid) MyImageCrop.setWindowSoftInputAdjustSize();
     const box = input.current;
     box?.focus();
     return () => box?.blur();
