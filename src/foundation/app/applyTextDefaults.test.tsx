@@ -17,4 +17,10 @@ describe('text defaults', () => {
     expect(text).toHaveStyle({ fontFamily: '', fontSize: 14 });
     expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
   });
+
+  it('keep the statics that libraries read from TextInput', () => {
+    applyTextDefaults();
+    const state = (TextInput as unknown as { State?: { currentlyFocusedInput?: unknown } }).State;
+    expect(typeof state?.currentlyFocusedInput).toBe('function');
+  });
 });

@@ -1,4 +1,5 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { settings } from './settings';
 
 // The web build stands in for an Android phone: it takes every Android branch.
@@ -17,7 +18,8 @@ export const AppConfig = {
   screenHeight: window.height,
   bold: (isAndroid ? 'bold' : '500') as 'bold' | '500',
   safeBottom: 40,
-  statusBarHeight: (isAndroid ? StatusBar.currentHeight : 0) ?? 0,
+  // iOS has no StatusBar.currentHeight; there the status bar is the window's top inset at load.
+  statusBarHeight: (isAndroid ? StatusBar.currentHeight : initialWindowMetrics?.insets.top) ?? 0,
   bucket: settings.cosBucket,
   region: 'ap-beijing',
   adAppId: isAndroid ? settings.adAppIdAndroid : settings.adAppIdIos,
