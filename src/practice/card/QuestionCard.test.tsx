@@ -128,7 +128,7 @@ describe('answering every type', () => {
     tap('B');
     expect(bubble('B')).toBe('#FF6969');
     expect(bubble('A')).toBe('#FFFFFF');
-    expect(answerLine().getByText(/很抱歉，你答错了！/)).toBeTruthy();
+    expect(answerLine().getByText('很抱歉，你答错了！答案A 你选择B')).toBeTruthy();
     const rightPart = screen.getByTestId('answer-right');
     const chosenPart = screen.getByTestId('answer-chosen');
     expect(rightPart.props.children).toBe('A ');

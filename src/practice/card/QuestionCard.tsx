@@ -363,7 +363,7 @@ function AnswerLine({ item, right, chosen }: { item: QuestionRecord; right: bool
   return (
     <Text testID="answer-line" style={styles.answerLine}>
       {right ? '恭喜你答对了!' : '很抱歉，你答错了！'}
-      {' 答案'}
+      {'答案'}
       <Text testID="answer-right" style={styles.rightLetters}>
         {(item.answers?.values ?? []).join(' ') + ' '}
       </Text>

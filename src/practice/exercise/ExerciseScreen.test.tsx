@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, ScrollView } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Modal, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import { createDevServer } from '../../../devserver/app';
 import type { DevServer } from '../../../devserver/app';
@@ -424,6 +424,9 @@ describe('around the pager', () => {
   it('shows the guide until its picture is tapped, and ignores the back key', async () => {
     serve();
     await open({ paperId: 103 });
+    expect(screen.getByTestId('practice-guide')).toBeTruthy();
+    const guideModal = screen.UNSAFE_getAllByType(Modal).find((modal) => within(modal).queryByTestId('practice-guide'));
+    act(() => guideModal?.props.onRequestClose());
     expect(screen.getByTestId('practice-guide')).toBeTruthy();
     fireEvent.press(screen.getByTestId('practice-guide'));
     expect(screen.queryByTestId('practice-guide')).toBeNull();

@@ -1,13 +1,14 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import AppModal from '../../foundation/ui/AppModal';
+import { keepOnBack } from '../../foundation/ui/dialog/keepOnBack';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 
-/** The swipe guide over a new practice screen; a tap on the picture closes it. */
+/** The swipe guide over a new practice screen; only a tap on the picture closes it (the back key does nothing here). */
 export default function GuideOverlay({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const width = UiUtils.autoWidth(310);
   const height = UiUtils.autoWidth(234);
   return (
-    <AppModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOnBack}>
       <View style={styles.dim}>
         <Pressable testID="practice-guide" accessibilityRole="button" onPress={onClose} style={{ width, height }}>
           <Image source={require('../images/guide.png')} style={{ width, height }} />
