@@ -135,6 +135,16 @@ describe('re-sends', () => {
     await expect(HttpClient.get('/sys/config')).rejects.toBeDefined();
     expect(server.faults.hits.get('/sys/config')).toBe(1);
   });
+
+  it.each([
+    ['null', null],
+    ['a number', 5],
+    ['a text', 'ok'],
+  ])('rejects a JSON body that is %s, which is no reply at all, without sending again', async (_name, body) => {
+    const { sent } = scriptFetch(() => ({ body: JSON.stringify(body) }));
+    await expect(HttpClient.get('/sys/config')).rejects.toBeInstanceOf(Error);
+    expect(sent).toHaveLength(1);
+  });
 });
 
 describe('login required', () => {

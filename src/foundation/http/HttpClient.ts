@@ -62,9 +62,12 @@ async function send<T>(address: string, options: FetchOptions): Promise<ApiReply
     headers: headers(),
     body: hasBody ? JSON.stringify(params) : undefined,
   });
-  const reply = JSON.parse(await response.text()) as ApiReply<T>;
-  if (Number(reply?.code) === LOGIN_REQUIRED_CODE) onLoginRequired();
-  if (reply?.state === 'ok' || count >= MAX_RESENDS) return reply;
+  const body: unknown = JSON.parse(await response.text());
+  // JSON that is not an object (null, a number, a text) is no reply, like a body that is not JSON.
+  if (typeof body !== 'object' || body === null) throw new Error('Unreadable reply');
+  const reply = body as ApiReply<T>;
+  if (Number(reply.code) === LOGIN_REQUIRED_CODE) onLoginRequired();
+  if (reply.state === 'ok' || count >= MAX_RESENDS) return reply;
   return send<T>(address, { method, params, count: count + 1 });
 }
 

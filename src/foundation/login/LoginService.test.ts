@@ -4,6 +4,7 @@ import { secureStorageFake } from '../../platform/secureStorage';
 import { wechatFake } from '../../platform/wechat';
 import type { WechatFakeMode } from '../../platform/wechat';
 import { routeFetchToDevServer } from '../../../jest/devServerFetch';
+import { scriptFetch } from '../../../jest/scriptedFetch';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../devserver/data';
 import type { DevServer } from '../../../devserver/app';
 import { RunFlags } from '../config/RunFlags';
@@ -78,6 +79,16 @@ describe('mobileLogin', () => {
     ['html', 'the reply is not JSON'],
   ] as const)('ends silently when %s (%s)', async (mode, _what) => {
     server.faults.set('/user/app/mobileLogin', { mode });
+    await expect(mobileLogin({ navigation, mobile: DEMO_PHONE, password: DEMO_PASSWORD })).resolves.toBeUndefined();
+    expect(toasts).not.toHaveBeenCalled();
+    expectLoggedOut();
+  });
+
+  it.each([
+    ['an empty JSON reply', null],
+    ['an "ok" reply without the user', { state: 'ok', data: null, message: '', code: 10000 }],
+  ])('ends silently on %s', async (_name, body) => {
+    scriptFetch(() => ({ body }));
     await expect(mobileLogin({ navigation, mobile: DEMO_PHONE, password: DEMO_PASSWORD })).resolves.toBeUndefined();
     expect(toasts).not.toHaveBeenCalled();
     expectLoggedOut();

@@ -79,8 +79,10 @@ export async function mobileLogin({
     // No reply (no network, not JSON): the screen stays as it was.
     return;
   }
-  if (reply.state === 'ok') loggedIn(navigation, reply.data);
-  else if (reply.message) toast(reply.message);
+  if (reply.state === 'ok') {
+    // An "ok" without the user logs nobody in.
+    if (reply.data) loggedIn(navigation, reply.data);
+  } else if (reply.message) toast(reply.message);
 }
 
 /** A new, unguessable state text for one authorisation request. */
