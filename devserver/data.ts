@@ -23,7 +23,7 @@ export interface DemoData {
   sessions: Map<string, number>;
   /** WeChat authorisation code → user id (the code the app's WeChat fake hands out). */
   wechatCodes: Map<string, number>;
-  sysConfig: { iosPay: boolean };
+  sysConfig: { iosPay: 0 | 1 };
   practice: PracticeData;
 }
 
@@ -49,7 +49,7 @@ export function createDemoData(): DemoData {
     ],
     sessions: new Map(),
     wechatCodes: new Map([[DEMO_WECHAT_CODE, 1]]),
-    sysConfig: { iosPay: false },
+    sysConfig: { iosPay: 0 },
     practice: createPracticeData(),
   };
 }

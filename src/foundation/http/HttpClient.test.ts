@@ -170,7 +170,7 @@ describe('login required', () => {
 
   it('answers from the stand-in server when nothing is scripted', async () => {
     routeFetchToDevServer();
-    const reply = await HttpClient.get<{ iosPay: boolean }>('/sys/config');
-    expect(reply).toMatchObject({ state: 'ok', data: { iosPay: false } });
+    const reply = await HttpClient.get<{ iosPay: number }>('/sys/config');
+    expect(reply).toMatchObject({ state: 'ok', data: { iosPay: 0 } });
   });
 });

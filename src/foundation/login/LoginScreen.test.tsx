@@ -109,7 +109,7 @@ describe('Login layouts', () => {
   });
 
   it('keeps the phone link hidden with iosPay 1, and after a failed configuration request', async () => {
-    server.data.sysConfig.iosPay = true;
+    server.data.sysConfig.iosPay = 1;
     await openLogin();
     expect(screen.queryByText('手机号登录')).toBeNull();
     act(() => navigationRef.goBack());
