@@ -4,6 +4,8 @@ import type { EntityId } from '../../foundation/navigation/routes';
 import { keep, usePaperLoader } from './usePaperLoader';
 import type { LoaderState } from './usePaperLoader';
 
+export { QuestionType, parseQuestionType } from './questionTypes';
+
 export interface CategoryNode {
   name: string;
   child?: CategoryNode[];

@@ -41,15 +41,21 @@ export interface PageReply<T> {
   ps?: number;
 }
 
+/** The Practice tab's page keys, each equal to its own name. */
+export enum PracticeCategory {
+  create = 'create',
+  buy = 'buy',
+  favourite = 'favourite',
+  wrong = 'wrong',
+}
+
 /** The user's banks in the four pages of the Practice tab. */
-export const PRACTICE_LIST_URLS = {
+export const PRACTICE_LIST_URLS: Record<PracticeCategory, string> = {
   create: '/userPaper/myPapers',
   buy: '/userPaper/buyList',
   favourite: '/userPaper/getFollowPaper',
   wrong: '/userPaper/myWrongPapers',
-} as const;
-
-export type PracticeCategory = keyof typeof PRACTICE_LIST_URLS;
+};
 
 /** One page of a bank list. */
 export function getPaperPage(url: string, pn: number, ps = PAGE_SIZE): Promise<ApiReply<PageReply<PaperItem>>> {

@@ -10,13 +10,17 @@ import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import useRouteParams from '../../foundation/ui/useRouteParams';
 import CreateMenu from '../createMenu/CreateMenu';
-import { PRACTICE_LIST_URLS } from '../lists/paperLists';
-import type { PracticeCategory } from '../lists/paperLists';
-import PracticeBasicList from './PracticeBasicList';
+import { PracticeCategory } from '../lists/paperLists';
+import { PRACTICE_PAGE_VIEWS } from './paperPages';
 import PracticeTabBar from './PracticeTabBar';
 
 /** The pages in pager order. */
-export const PRACTICE_PAGES: readonly PracticeCategory[] = ['create', 'buy', 'favourite', 'wrong'];
+export const PRACTICE_PAGES: readonly PracticeCategory[] = [
+  PracticeCategory.create,
+  PracticeCategory.buy,
+  PracticeCategory.favourite,
+  PracticeCategory.wrong,
+];
 
 const SCROLL_PAUSE_MS = 150;
 
@@ -96,11 +100,14 @@ export default function TabPractice() {
         }}
         testID="practice-pager"
       >
-        {PRACTICE_PAGES.map((key, i) => (
-          <View key={key} style={{ width }}>
-            {built[i] ? <PracticeBasicList url={PRACTICE_LIST_URLS[key]} tabIndex={i} /> : null}
-          </View>
-        ))}
+        {PRACTICE_PAGES.map((key, i) => {
+          const Page = PRACTICE_PAGE_VIEWS[i];
+          return (
+            <View key={key} style={{ width }}>
+              {built[i] ? <Page /> : null}
+            </View>
+          );
+        })}
       </ScrollView>
       <Pressable
         accessibilityRole="button"
