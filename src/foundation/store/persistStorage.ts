@@ -9,6 +9,9 @@ export const ROOT_KEY = 'root';
 
 type Record = { [key: string]: unknown };
 
+/** Slices that live in memory only: never saved, and never taken from a saved record. */
+export const MEMORY_ONLY_SLICES = ['TencentAccessInfo'] as const;
+
 function isPlainObject(value: unknown): value is Record {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -28,8 +31,9 @@ function parseRecord(text: string | null): Record {
   }
   if (!isPlainObject(parsed)) return {};
   const out: Record = {};
+  const memoryOnly: readonly string[] = MEMORY_ONLY_SLICES;
   for (const key of [...SLICE_NAMES, '_persist']) {
-    if (isPlainObject(parsed[key])) out[key] = parsed[key];
+    if (isPlainObject(parsed[key]) && !memoryOnly.includes(key)) out[key] = parsed[key];
   }
   return out;
 }

@@ -145,6 +145,12 @@ describe('persistence', () => {
     expect(app.state().Personality).toEqual({ Personality: true });
   });
 
+  it('never takes the storage credentials from a saved record', async () => {
+    const credentials = { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c', expiredTime: 1, path: '', question_path: '' };
+    await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ TencentAccessInfo: credentials }));
+    expect((await start()).state().TencentAccessInfo).toEqual({});
+  });
+
   it('is logged out when secure storage holds no token, even if a profile was saved', async () => {
     await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ userInfo: { nickName: 'n', token: 'old' } }));
     const app = await start();

@@ -1,7 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
 import type { PersistConfig } from 'redux-persist';
-import { ROOT_KEY, createAppStorage } from './persistStorage';
+import { MEMORY_ONLY_SLICES, ROOT_KEY, createAppStorage } from './persistStorage';
 import { reducers } from './slices';
 import type { AppAction, AppState } from './slices';
 
@@ -16,7 +16,7 @@ export function createAppStore() {
     serialize: false,
     deserialize: false,
     // The temporary storage credentials live in memory only.
-    blacklist: ['TencentAccessInfo'],
+    blacklist: [...MEMORY_ONLY_SLICES],
     timeout: 0,
   } as PersistConfig<AppState>;
   const appStore = configureStore({
