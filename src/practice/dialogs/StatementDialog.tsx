@@ -1,34 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import DialogCloseButton from './DialogCloseButton';
-import { useDialog } from '../../foundation/ui/dialog/DialogContext';
-import { UiUtils } from '../../foundation/ui/UiUtils';
+import NoticeCard from './NoticeCard';
 
 /** A notice with the title "声明"; "我知道了" or the close icon dismisses it. */
 export default function StatementDialog({ des }: { des: string }) {
-  const dialog = useDialog();
-  return (
-    <View style={[styles.card, { width: UiUtils.autoWidth(300) }]}>
-      <DialogCloseButton />
-      <Text style={styles.title}>声明</Text>
-      <Text style={styles.text}>{des}</Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => dialog?.dismiss()}>
-        <Text style={styles.buttonText}>我知道了</Text>
-      </Pressable>
-    </View>
-  );
+  return <NoticeCard title="声明" text={des} closable />;
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 18 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#333333', marginBottom: 14 },
-  text: { fontSize: 14, lineHeight: 22, color: '#666666' },
-  button: {
-    marginTop: 18,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: '#1DACFA',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
-});
