@@ -2,19 +2,11 @@ import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AppConfig } from '../config/AppConfig';
 import { MyImageCrop } from '../../platform/myImageCrop';
-import type { TabName, TabParamList } from './routes';
+import type { TabParamList } from './routes';
 import { tabScreens } from './screens';
-import { tabIcon } from './tabIcons';
+import { TABS, tabIcon } from './tabIcons';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-const TABS: readonly { name: TabName; label: string }[] = [
-  { name: 'Home', label: '首页' },
-  { name: 'Classify', label: '发现' },
-  { name: 'Search', label: '搜索' },
-  { name: 'Practice', label: '练习' },
-  { name: 'Mine', label: '我的' },
-];
 
 /** The five main tabs. Each tab's screen is created when first shown and then kept. */
 export default function TabNavigator() {

@@ -19,3 +19,12 @@ export const tabIcons: Record<IconKey, ImageSourcePropType> = {
 export function tabIcon(tab: TabName, focused: boolean): ImageSourcePropType {
   return tabIcons[`${tab}_icon_${focused ? 'Selected' : 'Default'}`];
 }
+
+/** The five main tabs in bar order, with their labels. */
+export const TABS: readonly { name: TabName; label: string }[] = [
+  { name: 'Home', label: '首页' },
+  { name: 'Classify', label: '发现' },
+  { name: 'Search', label: '搜索' },
+  { name: 'Practice', label: '练习' },
+  { name: 'Mine', label: '我的' },
+];

@@ -1,15 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../foundation/navigation/navigationRef';
-import type { TabName } from '../../foundation/navigation/routes';
-import { tabIcon } from '../../foundation/navigation/tabIcons';
-
-const TABS: readonly { name: TabName; label: string }[] = [
-  { name: 'Home', label: '首页' },
-  { name: 'Classify', label: '发现' },
-  { name: 'Search', label: '搜索' },
-  { name: 'Practice', label: '练习' },
-  { name: 'Mine', label: '我的' },
-];
+import { TABS, tabIcon } from '../../foundation/navigation/tabIcons';
 
 /** The five tabs at the foot of the detail page; each brings the tabs back to the front. */
 export default function DetailTabBar() {
