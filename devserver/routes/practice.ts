@@ -161,7 +161,7 @@ function formatTime(at: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
-const MEDIA_TYPES: Record<string, string> = { png: 'image/png', wav: 'audio/wav', webm: 'video/webm' };
+const MEDIA_TYPES: Record<string, string> = { png: 'image/png', svg: 'image/svg+xml', wav: 'audio/wav', webm: 'video/webm' };
 
 /** Practice lists, answers, favourites, position reports, the mock exam, notes, reports and the demo media. */
 export function practiceRoutes(app: Hono, data: DemoData): void {
@@ -322,7 +322,7 @@ export function practiceRoutes(app: Hono, data: DemoData): void {
   // The demo pictures, audio and video that question texts point at; ranges let players seek.
   app.get('/media/:name', (c) => {
     const name = c.req.param('name');
-    const match = /^[a-z0-9-]+\.(png|wav|webm)$/.exec(name);
+    const match = /^[a-z0-9-]+\.(png|svg|wav|webm)$/.exec(name);
     if (!match) return c.notFound();
     const file = join(__dirname, '..', 'media', name);
     let size: number;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { settings } from '../../foundation/config/settings';
 import { appEvents } from '../../foundation/events/appEvents';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import LoadingView from '../../foundation/ui/LoadingView';
@@ -9,6 +10,7 @@ import { PracticeApi } from '../api/PracticeApi';
 import type { QuestionOption, QuestionRecord } from '../api/QuestionRecord';
 import { QuestionType } from '../api/QuestionRecord';
 import RichHtmlView from '../html/RichHtmlView';
+import SvgUriView from '../html/SvgUriView';
 import type { BlankAnswers } from '../html/RichHtmlView';
 import { EventEmitterKey } from '../media/EventEmitterKey';
 import VideoAnswerView from '../media/VideoAnswerView';
@@ -140,6 +142,10 @@ export default function QuestionGalleryScreen() {
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}
       {items?.map((item) => <QuestionSample key={item.tid} item={item} mode={mode} />)}
+      <View style={styles.card}>
+        <Text style={styles.badge}>SVG 图片</Text>
+        <SvgUriView uri={`${settings.apiHost}/media/shapes.svg`} width={160} height={80} />
+      </View>
     </ScrollView>
   );
 }
