@@ -26,7 +26,8 @@ import type { Marker } from '../searchData';
 /**
  * The stand-in for the captcha vendor's script: `TencentCaptcha` draws one
  * button in its block, and a tap hands the result function a ticket that
- * this server handed out with the script.
+ * this server handed out with the script. The button comes back after a
+ * moment, for another try when the app's check was refused.
  */
 function captchaScript(ticket: string, randstr: string): string {
   return `(function () {
@@ -45,6 +46,11 @@ function captchaScript(ticket: string, randstr: string): string {
         button.textContent = '验证通过';
         pass.appid = appId;
         callback(pass);
+        // Still on screen a moment later: the app was refused, so the user may try again.
+        setTimeout(function () {
+          button.disabled = false;
+          button.textContent = '点击完成验证';
+        }, 1500);
       });
     };
   }

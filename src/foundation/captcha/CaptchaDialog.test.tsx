@@ -78,6 +78,28 @@ describe('the captcha page', () => {
     expect(page?.props.source).toEqual({ html: captchaPageHtml() });
     expect(page?.injected).toEqual([H5_APP_BRIDGE]);
   });
+
+  it('keeps the error result of a vendor script that did not load until the bridge is handed over', () => {
+    jest.useFakeTimers();
+    try {
+      const html = captchaPageHtml('https://captcha.example/TCaptcha.js', '190000000');
+      const pageScript = html.slice(html.lastIndexOf('<script>') + '<script>'.length, html.lastIndexOf('</script>'));
+      const win: { H5AppBridge?: { sayHello: jest.Mock } } = {};
+      const doc = { getElementById: () => ({}) };
+      // No TencentCaptcha exists, as when its script failed to load; the page runs before the app's bridge is there.
+      new Function('window', 'document', pageScript)(win, doc);
+      jest.advanceTimersByTime(500);
+      const sayHello = jest.fn();
+      win.H5AppBridge = { sayHello };
+      jest.advanceTimersByTime(100);
+      expect(sayHello).toHaveBeenCalledTimes(1);
+      expect(sayHello.mock.calls[0][0]).toMatchObject({ ret: 0, errorCode: 1001, errorMessage: 'jsload_error' });
+      jest.advanceTimersByTime(1000);
+      expect(sayHello).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('a ticket from the page', () => {

@@ -14,7 +14,8 @@ function scriptValue(value: string): string {
  * script, one block 63 from the top that the captcha is embedded in, and a
  * result function that hands every result to `H5AppBridge` once it is there.
  * When the vendor's script did not load, the page makes an error result of
- * its own (code 1001, "jsload_error").
+ * its own (code 1001, "jsload_error"); that happens while the page is still
+ * loading, so the result waits until the bridge arrives.
  */
 export function captchaPageHtml(scriptUrl: string = settings.captchaScriptUrl, appId: string = settings.captchaAppId): string {
   return `<!DOCTYPE html>
@@ -30,8 +31,24 @@ export function captchaPageHtml(scriptUrl: string = settings.captchaScriptUrl, a
 <script>
 (function () {
   var appId = ${scriptValue(appId)};
+  // The app hands over the bridge only once the page has loaded; a result from before then waits for it.
+  var pending = [];
+  var waiting = null;
+  function deliver() {
+    var bridge = window.H5AppBridge;
+    if (!bridge || typeof bridge.sayHello !== 'function') return false;
+    while (pending.length) bridge.sayHello(pending.shift());
+    return true;
+  }
   function onResult(result) {
-    if (window.H5AppBridge && typeof window.H5AppBridge.sayHello === 'function') window.H5AppBridge.sayHello(result);
+    pending.push(result);
+    if (deliver() || waiting) return;
+    waiting = setInterval(function () {
+      if (deliver()) {
+        clearInterval(waiting);
+        waiting = null;
+      }
+    }, 100);
   }
   try {
     var captcha = new TencentCaptcha(document.getElementById('captcha'), appId, onResult, { type: 'embed' });

@@ -104,7 +104,8 @@ export default function SearchBox({ text, setText, inputRef, blurOnSubmit, autoF
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 12, paddingTop: 12 },
   frame: { height: 150, borderRadius: 8, borderWidth: 1, borderColor: '#3B7BF6', backgroundColor: '#fff' },
-  // No focus ring in a browser: the frame already shows where to type.
+  // No focus ring in a browser: the frame already shows where to type. A solid outline of width 0 draws nothing,
+  // while the browser's default "auto" ring ignores the width.
   input: {
     flex: 1,
     fontSize: 15,
@@ -113,6 +114,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 10,
     paddingBottom: 4,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   tools: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },

@@ -61,6 +61,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     color: '#333',
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   button: { marginTop: 16, height: 42, borderRadius: 21, backgroundColor: '#3B7BF6', alignItems: 'center', justifyContent: 'center' },

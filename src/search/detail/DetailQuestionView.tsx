@@ -66,8 +66,11 @@ export default function DetailQuestionView({ item }: { item: TiDetailReply }) {
       </View>
       {hasChild ? (
         <View style={styles.child}>
-          <Badge label={item.childTypeStr} />
-          <RichHtmlView html={leadIn(item.childTypeStr) + (item.child ?? '')} h5width={width} textSize={18} textTop={26} textleft={1} />
+          {/* The badge sits at the start of the text, inside the padding, as the question's does. */}
+          <View testID="detail-child-body">
+            <Badge label={item.childTypeStr} />
+            <RichHtmlView html={leadIn(item.childTypeStr) + (item.child ?? '')} h5width={width} textSize={18} textTop={26} textleft={1} />
+          </View>
         </View>
       ) : null}
       <OptionBubbleList exerciseData={item} chooseOptions={right} />

@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     color: '#333',
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   buttons: { flexDirection: 'row', marginTop: 16 },
