@@ -38,6 +38,9 @@ export default function TabPractice() {
   const navigation = useNavigation<BottomTabNavigationProp<TabParamList, 'Practice'>>();
   const dialog = useDialog();
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  // The web build's horizontal scroll view lets its pages grow with their rows;
+  // held to the pager's height, each page's own list scrolls.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const [index, setIndex] = useState(() => validIndex(params.defaultIndex) ?? 0);
   const [built, setBuilt] = useState<readonly boolean[]>(() => PRACTICE_PAGES.map((_, i) => i === index));
   const pager = useRef<ScrollView>(null);
@@ -95,15 +98,16 @@ export default function TabPractice() {
         onScroll={scrolled}
         scrollEventThrottle={50}
         onLayout={(event) => {
-          const measured = event.nativeEvent.layout.width;
-          if (measured > 0 && measured !== width) setWidth(measured);
+          const measured = event.nativeEvent.layout;
+          if (measured.width > 0 && measured.width !== width) setWidth(measured.width);
+          if (measured.height > 0 && measured.height !== height) setHeight(measured.height);
         }}
         testID="practice-pager"
       >
         {PRACTICE_PAGES.map((key, i) => {
           const Page = PRACTICE_PAGE_VIEWS[i];
           return (
-            <View key={key} style={{ width }}>
+            <View key={key} style={height === undefined ? { width } : { width, height }}>
               {built[i] ? <Page /> : null}
             </View>
           );
