@@ -1,11 +1,27 @@
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import NavigationLeftView from '../ui/NavigationLeftView';
 
-/** Stands in for a screen that is not built yet: shows its route's name. */
+/**
+ * Stands in for a screen that is not built yet: shows its route's name. A stacked one without a header
+ * gets a back button of its own, so the user is never stuck on it.
+ */
 export default function PlaceholderScreen() {
   const route = useRoute();
+  const navigation = useNavigation();
+  const headerHeight = useContext(HeaderHeightContext);
+  const insets = useSafeAreaInsets();
+  const stacked = navigation.getState()?.type === 'stack' && navigation.canGoBack();
   return (
     <View style={styles.fill} testID={`placeholder-${route.name}`}>
+      {stacked && !headerHeight ? (
+        <View style={[styles.back, { top: insets.top }]}>
+          <NavigationLeftView />
+        </View>
+      ) : null}
       <Text style={styles.name}>{route.name}</Text>
     </View>
   );
@@ -13,5 +29,6 @@ export default function PlaceholderScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  back: { position: 'absolute', left: 12 },
   name: { fontSize: 16, color: '#999' },
 });

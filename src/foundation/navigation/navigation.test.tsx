@@ -29,6 +29,16 @@ async function renderApp() {
   await screen.findByTestId('tab-Home');
 }
 
+describe('placeholders', () => {
+  it('give a stacked screen without a header a way back, and a tab none', async () => {
+    await renderApp();
+    expect(screen.queryByTestId('navigation-back')).toBeNull();
+    act(() => navigate('PracticeGradePage', { paperId: 101 }));
+    fireEvent.press(screen.getByTestId('navigation-back'));
+    expect(currentRouteName()).toBe('Home');
+  });
+});
+
 describe('navigation reference', () => {
   it('does nothing before the container has mounted', () => {
     expect(navigationRef.isReady()).toBe(false);
