@@ -29,6 +29,7 @@ export default function ToastHost({ active = true }: { active?: boolean }) {
         <ToastContainer
           key={shown.id}
           {...shown.options}
+          duration={shown.remaining}
           visible
           onHidden={() => {
             removeToast(shown.id);

@@ -235,4 +235,27 @@ describe('toasts', () => {
     expect(screen.queryByText('对话框')).toBeNull();
     expect(screen.getAllByText('请输入笔记')).toHaveLength(1);
   });
+
+  it('keeps to its own time when it moves to a dialog and back, and is gone once that time is up', () => {
+    jest.useFakeTimers();
+    try {
+      render(
+        <>
+          <Dialog>
+            <Grab />
+          </Dialog>
+          <ToastHost />
+        </>,
+      );
+      act(() => toast('复制成功'));
+      act(() => jest.advanceTimersByTime(1500));
+      act(() => dialog?.show(<Text>对话框</Text>));
+      expect(drawnToast('复制成功')?.props.duration).toBe(500);
+      act(() => jest.advanceTimersByTime(600));
+      act(() => dialog?.dismiss());
+      expect(screen.queryByText('复制成功')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

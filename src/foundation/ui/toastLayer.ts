@@ -1,3 +1,4 @@
+import Toast from 'react-native-root-toast';
 import type { ToastOptions } from 'react-native-root-toast';
 
 /** A toast on screen, until its container says it has faded out. */
@@ -5,6 +6,9 @@ export interface ShownToast {
   id: number;
   message: string;
   options: ToastOptions;
+  shownAt: number;
+  /** How long it still stays once drawn: all of its time at first, what is left after a move to another host. */
+  remaining: number;
 }
 
 export interface ToastLayerState {
@@ -37,8 +41,26 @@ export function toastLayerState(): ToastLayerState {
 
 export function addToast(message: string, options: ToastOptions): number {
   lastToastId += 1;
-  publish({ toasts: [...state.toasts, { id: lastToastId, message, options }] });
+  const shown = { id: lastToastId, message, options, shownAt: Date.now(), remaining: stayTime(options) };
+  publish({ toasts: [...state.toasts, shown] });
   return lastToastId;
+}
+
+function stayTime(options: ToastOptions): number {
+  return options.duration ?? Toast.durations.SHORT;
+}
+
+/**
+ * Another host draws the toasts from now on. They start again there, so each keeps only the time it has
+ * left, and one whose time is up goes.
+ */
+function changeHost(topHost: number | undefined) {
+  if (topHost === state.topHost) return;
+  const now = Date.now();
+  const toasts = state.toasts
+    .map((shown) => ({ ...shown, remaining: stayTime(shown.options) - (now - shown.shownAt) }))
+    .filter((shown) => shown.remaining > 0);
+  publish({ topHost, toasts });
 }
 
 export function removeToast(id: number): void {
@@ -54,12 +76,12 @@ export function newToastHostId(): number {
 
 export function openToastHost(id: number): void {
   if (!hosts.includes(id)) hosts.push(id);
-  publish({ topHost: hosts[hosts.length - 1] });
+  changeHost(hosts[hosts.length - 1]);
 }
 
 export function closeToastHost(id: number): void {
   const index = hosts.indexOf(id);
   if (index < 0) return;
   hosts.splice(index, 1);
-  publish({ topHost: hosts[hosts.length - 1] });
+  changeHost(hosts[hosts.length - 1]);
 }
