@@ -21,14 +21,8 @@ export default function AnswerPartCard({ title, content, rightView, copyDisable 
     void Clipboard.setStringAsync(text).catch(() => undefined);
     toast('复制成功');
   };
-  return (
-    <Pressable
-      testID={`answer-part-${title}`}
-      accessible={false}
-      disabled={copyDisable}
-      onPress={copy}
-      style={styles.card}
-    >
+  const body = (
+    <>
       <View style={styles.titleRow}>
         <View style={styles.bar} />
         <Text style={styles.title}>{title}</Text>
@@ -37,6 +31,19 @@ export default function AnswerPartCard({ title, content, rightView, copyDisable 
       <View style={styles.content}>
         <RichHtmlView html={text} textSize={18} textTop={26} textleft={1} />
       </View>
+    </>
+  );
+  // A card that does not copy is a plain view, so the buttons in it do not read as disabled.
+  if (copyDisable) {
+    return (
+      <View testID={`answer-part-${title}`} style={styles.card}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={`answer-part-${title}`} accessible={false} onPress={copy} style={styles.card}>
+      {body}
     </Pressable>
   );
 }

@@ -260,7 +260,11 @@ describe('modes and records', () => {
     fireEvent.press(screen.getByTestId('answer-part-参考答案（点击复制答案）'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('E,A,C');
     expect(toast).toHaveBeenCalledWith('复制成功');
-    expect(screen.getByTestId('answer-part-参考解析').props.accessibilityState).toMatchObject({ disabled: true });
+    jest.mocked(Clipboard.setStringAsync).mockClear();
+    jest.mocked(toast).mockClear();
+    fireEvent.press(screen.getByTestId('answer-part-参考解析'));
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
     expect(screen.getByText('还没有笔记，边刷边记')).toBeTruthy();
     expect(screen.getByText('添加笔记')).toBeTruthy();
   });
