@@ -18,6 +18,7 @@ const Stack = createNativeStackNavigator<RootStackParamList & DevParamList>();
 /** The web preview is a development tool, so it carries the development screens too. */
 const withDevScreens = __DEV__ || Platform.OS === 'web';
 const DEV_ADDRESSES: Record<string, keyof DevParamList> = { '/dev/ui': 'DevUiKit', '/dev/questions': 'DevQuestions' };
+const DEV_TITLES: Record<keyof DevParamList, string> = { DevUiKit: '界面组件', DevQuestions: '题型一览' };
 
 /** In the web preview, /dev/ui and /dev/questions open the development screens. */
 function openDevScreenFromAddress(): void {
@@ -118,7 +119,7 @@ export default function RootStack() {
         ))}
         {withDevScreens &&
           (Object.keys(devScreens) as (keyof DevParamList)[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={devScreens[name]} options={titled(name)} />
+            <Stack.Screen key={name} name={name} component={devScreens[name]} options={titled(DEV_TITLES[name])} />
           ))}
       </Stack.Navigator>
     </NavigationContainer>
