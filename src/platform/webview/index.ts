@@ -8,8 +8,11 @@ import type { WebViewHandle, WebViewProps, WebViewSource } from './types';
  * of a load (progress 0.1, then 1), runs the injected script in pages of the
  * app's own origin once they have loaded, and hands on what such a page posts
  * through `window.ReactNativeWebView.postMessage`. Pages of other origins
- * load and show, but take no script and send no messages. Under Jest the
- * view draws an empty box and `webviewFake` plays the page's part.
+ * load and show, but take no script and send no messages. A page given as
+ * HTML gets an origin of its own, as on a phone, so that the scripts it
+ * loads never reach the app's window or storage; it still takes the
+ * injected script and sends messages. Under Jest the view draws an empty box
+ * and `webviewFake` plays the page's part.
  */
 
 /** One web view on screen. */
@@ -27,11 +30,31 @@ let nextId = 1;
 /** Marks the messages that a page of ours posts to the app window. */
 const MESSAGE_KEY = '__pzrWebView';
 
+/** Marks the scripts that the app window hands to a page given as HTML. */
+const RUN_KEY = '__pzrWebViewRun';
+
 function bridgeScript(id: number): string {
   return (
     'window.ReactNativeWebView={postMessage:function(m){' +
     `window.parent.postMessage({${MESSAGE_KEY}:${id},data:String(m)},'*');}};`
   );
+}
+
+/** In a page given as HTML: runs the scripts that the app window, and only it, hands over. */
+function runnerScript(id: number): string {
+  return (
+    "window.addEventListener('message',function(e){var d=e.data;" +
+    `if(e.source===window.parent&&d&&d.${RUN_KEY}===${id}&&typeof d.script==='string'){(0,eval)(d.script);}});`
+  );
+}
+
+/**
+ * The frame's address for a page given as HTML: a data address, whose page has an opaque origin of its own
+ * (inline `srcdoc` would share the app's origin, and with it the session held in its storage).
+ */
+export function inlinePageAddress(id: number, html: string): string {
+  const page = `<script>${bridgeScript(id)}${runnerScript(id)}</script>${html}`;
+  return 'data:text/html;charset=utf-8,' + encodeURIComponent(page);
 }
 
 function isHtml(source: WebViewSource): source is { html: string; baseUrl?: string } {
@@ -73,6 +96,16 @@ function ownWindow(frame: HTMLIFrameElement | null): FrameWindow | undefined {
   }
 }
 
+/** Runs a script in the page: through the page's runner when it was given as HTML, else directly. */
+function runInPage(page: FakePage, frame: HTMLIFrameElement | null, script: string): void {
+  if (!script) return;
+  if (isHtml(page.props.source)) {
+    frame?.contentWindow?.postMessage({ [RUN_KEY]: page.id, script }, '*');
+  } else {
+    runIn(ownWindow(frame), script);
+  }
+}
+
 function runIn(win: FrameWindow | undefined, script: string): void {
   if (!win || !script) return;
   try {
@@ -110,7 +143,7 @@ function FramePage({ page, frame }: { page: FakePage; frame: RefObject<HTMLIFram
     const script = page.props.injectedJavaScript;
     if (script) {
       page.injected.push(script);
-      runIn(win, script);
+      runInPage(page, frame.current, script);
     }
     page.props.onLoadProgress?.({ nativeEvent: { progress: 1 } });
     page.props.onLoadEnd?.();
@@ -121,7 +154,7 @@ function FramePage({ page, frame }: { page: FakePage; frame: RefObject<HTMLIFram
     title: 'web',
     onLoad,
     style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#fff' },
-    ...(isHtml(source) ? { srcDoc: `<script>${bridgeScript(page.id)}</script>${source.html}` } : { src: source.uri }),
+    src: isHtml(source) ? inlinePageAddress(page.id, source.html) : source.uri,
   });
 }
 
@@ -135,7 +168,7 @@ function FakeWebView(props: WebViewProps, handle: Ref<WebViewHandle>) {
     () => ({
       injectJavaScript(script: string) {
         page.injected.push(script);
-        runIn(ownWindow(frame.current), script);
+        runInPage(page, frame.current, script);
       },
     }),
     [page],

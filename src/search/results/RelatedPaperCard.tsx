@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import RenderHTML from '@native-html/render';
-import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
+import type { MixedStyleDeclaration, MixedStyleRecord, RenderersProps } from '@native-html/render';
 import { navigate } from '../../foundation/navigation/navigationRef';
+import { safeAddress } from '../../practice/html/prepareContent';
 import { searchPictures } from '../common/searchPictures';
 import type { RelatedPaper } from '../api/searchTypes';
 
@@ -11,6 +12,15 @@ const NAME_WIDTH = CARD_WIDTH - 20;
 const nameStyles: MixedStyleRecord = { em: { color: '#F02B2BFF', fontStyle: 'normal' } };
 const nameBase: MixedStyleDeclaration = { fontSize: 14, lineHeight: 20, color: '#333333', fontWeight: '600' };
 const oneLine = { numberOfLines: 1 };
+// A link in a bank name opens only as a web page in the browser; any other kind of address is not followed.
+const nameRenderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      const address = safeAddress(href, false);
+      if (address) Linking.openURL(address).catch(() => undefined);
+    },
+  },
+};
 
 function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -31,6 +41,7 @@ function RelatedPaperCard({ paper }: { paper: RelatedPaper }) {
           tagsStyles={nameStyles}
           baseStyle={nameBase}
           defaultTextProps={oneLine}
+          renderersProps={nameRenderersProps}
         />
       </View>
       <View style={styles.body}>
