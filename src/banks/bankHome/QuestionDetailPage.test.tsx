@@ -103,12 +103,15 @@ describe('practice tiles, logged in', () => {
     expect(current()?.name).toBe(route);
     expect(current()?.params).toEqual(params);
     expect(toasts).not.toHaveBeenCalled();
+    // Leaving the page made it ask for its detail again: let that reply and the new screen's load land.
+    await settle();
   });
 
   it('"开始练习" starts in-order practice like the first tile', async () => {
     await openBank();
     fireEvent.press(screen.getByTestId('paper-start'));
     expect(current()).toMatchObject({ name: 'Exercise', params: { paperId: 'P7', practiceType: 2, wrongNum: 3, correctNum: 5 } });
+    await settle();
   });
 
   it('"刷题提醒" opens the reminder page in the browser; "清空学习记录" shows the clear dialog', async () => {
@@ -153,6 +156,7 @@ describe('practice tiles, logged out', () => {
       tap(title);
       expect(current()?.name).toBe('Login');
       expect(screen.queryByTestId('clear-history-dialog')).toBeNull();
+      await settle();
     },
   );
 
@@ -162,9 +166,12 @@ describe('practice tiles, logged out', () => {
     expect(Linking.openURL).toHaveBeenCalledWith(settings.bankReminderUrl);
     tap('搜索本题库');
     expect(current()?.name).toBe('PracticeSearchPage');
+    await settle();
     act(() => navigationRef.goBack());
+    await settle();
     fireEvent.press(screen.getByTestId('paper-start'));
     expect(current()?.name).toBe('Exercise');
+    await settle();
   });
 });
 
@@ -204,6 +211,7 @@ describe('the page', () => {
     expect(fetches.to('/userPaper/getPaper')).toHaveLength(3);
     tap('错题练习');
     expect(current()).toMatchObject({ name: 'Exercise', params: { practiceType: 6 } });
+    await settle();
   });
 
   it('shows the loading picture until the preview answers, then the sections', async () => {
@@ -237,6 +245,7 @@ describe('the page', () => {
     await openBank();
     fireEvent.press(screen.getByTestId('paper-service-order'));
     expect(current()).toMatchObject({ name: 'GuideBuy', params: { id: 'P7', price: 9.9 } });
+    await settle();
   });
 
   it('offers no order while the service cannot be ordered, and no block without a service', async () => {

@@ -274,8 +274,11 @@ describe('row actions', () => {
       params: { id: 9, name: '设置题库', open: 1, des: '说明', price: 12.5 },
     });
     act(() => navigationRef.goBack());
+    // Coming back reloads the list; opening the bank loads its page: both replies land before the next step.
+    await settle();
     fireEvent.press(screen.getByText('设置题库'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'QuestionDetailPage', params: { category: 9 } });
+    await settle();
   });
 });
 
