@@ -217,7 +217,8 @@ describe('toasts', () => {
     expect(drawnToast(`${name} 复制成功`)?.props.position).toBe(position);
   });
 
-  it('shows a toast over an open dialog, and on the page once the dialog is gone', () => {
+  /** A page with the dialog host and the root toast host, as the app has them. */
+  function renderPageWithDialogs() {
     render(
       <>
         <Dialog>
@@ -226,6 +227,10 @@ describe('toasts', () => {
         <ToastHost />
       </>,
     );
+  }
+
+  it('shows a toast over an open dialog, and on the page once the dialog is gone', () => {
+    renderPageWithDialogs();
     act(() => dialog?.show(<Text>对话框</Text>));
     act(() => toast('请输入笔记'));
     const modal = screen.UNSAFE_getByType(Modal);
@@ -239,14 +244,7 @@ describe('toasts', () => {
   it('keeps to its own time when it moves to a dialog and back, and is gone once that time is up', () => {
     jest.useFakeTimers();
     try {
-      render(
-        <>
-          <Dialog>
-            <Grab />
-          </Dialog>
-          <ToastHost />
-        </>,
-      );
+      renderPageWithDialogs();
       act(() => toast('复制成功'));
       act(() => jest.advanceTimersByTime(1500));
       act(() => dialog?.show(<Text>对话框</Text>));
