@@ -61,22 +61,58 @@ async function restsOn(page: Page, index: number, timeout: number): Promise<bool
   }
 }
 
-/**
- * Pages one page at a time (`step` 1 forward, -1 back) up to question `target`, each page coming on screen before
- * the next; `first` is the number of the first loaded question.
- */
-async function pageTo(page: Page, target: number, first = 1) {
+/** Waits until the pager has stopped on a page: its offset a whole number of pages and unchanged for a moment. */
+async function settled(page: Page, timeout: number): Promise<boolean> {
+  try {
+    await page.waitForFunction(
+      (width) => {
+        const pager = document.querySelector('[data-testid="question-pager"]');
+        if (!pager) return false;
+        const seen = window as unknown as { __pagerLeft?: number; __pagerSince?: number };
+        const now = performance.now();
+        if (seen.__pagerLeft !== pager.scrollLeft) {
+          seen.__pagerLeft = pager.scrollLeft;
+          seen.__pagerSince = now;
+          return false;
+        }
+        return pager.scrollLeft % width === 0 && now - (seen.__pagerSince ?? now) >= 250;
+      },
+      PAGE_WIDTH,
+      { timeout, polling: 50 },
+    );
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function showsQuestion(page: Page, n: number, timeout: number): Promise<boolean> {
+  try {
+    await page.waitForFunction(
+      (expected) => document.querySelector('[data-testid="position"]')?.textContent?.replace(/\s+/g, '').split('/')[0] === expected,
+      String(n),
+      { timeout },
+    );
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Pages one page at a time up to question `target`, each page coming to rest on screen before the next. */
+async function pageTo(page: Page, target: number) {
+  assert.ok(await settled(page, 5000), 'the pager does not come to rest');
   const step = target > (await shownNumber(page)) ? 1 : -1;
   for (let n = (await shownNumber(page)) + step; step > 0 ? n <= target : n >= target; n += step) {
-    assert.ok(await restsOn(page, n - step - first, 5000));
-    // A wheel that comes while the pager is still settling may be taken back by the snap: then wheel again.
     let attempt = 0;
     do {
-      assert.ok(attempt < 5, `the pager does not move on to question ${n}`);
+      assert.ok(attempt < 6, `the pager does not come to rest on question ${n}`);
       attempt += 1;
-      await wheel(page, step);
-    } while (!(await restsOn(page, n - first, 1500)));
-    await waitForPosition(page, `${n}/2400`);
+      // A wheel that comes while the pager is still settling may be taken back by the snap, or carry it one
+      // page too far: wheel towards the question again.
+      await wheel(page, (await shownNumber(page)) < n ? 1 : -1);
+      assert.ok(await settled(page, 5000), 'the pager does not come to rest');
+    } while (!(await showsQuestion(page, n, 1500)));
   }
 }
 
@@ -108,9 +144,7 @@ test('practise a large bank: a right answer turns the page, a wrong one stays, t
 
   // Page on to question 96, which has exactly four loaded questions after it, and past the first window.
   const nextWindow = page.waitForRequest((r) => r.url().includes('/search/searchScreenV6'), { timeout: 120_000 });
-  await pageTo(page, 95);
-  await wheel(page, 1);
-  await waitForPosition(page, '96/2400');
+  await pageTo(page, 96);
   const request = await nextWindow;
   assert.equal((request.postDataJSON() as { tid: number; first: number }).tid, 1020100);
   await pageTo(page, 102);
@@ -130,13 +164,13 @@ test('page back to the start of a window: the earlier questions go in front and 
   await page.getByTestId('practice-guide').click();
   await waitForPosition(page, '200/2400');
   const earlier = page.waitForRequest((r) => r.url().includes('/search/searchScreenV6'), { timeout: 60_000 });
-  await pageTo(page, 151, 150);
+  await pageTo(page, 151);
   assert.equal((((await earlier).postDataJSON()) as { back: number; tid: number }).back, 1);
   // Questions 50 to 149 are in front now: question 151 is on page 101, still on screen.
   assert.ok(await restsOn(page, 101, 5000));
   const box = await page.getByTestId('card-1020151').boundingBox();
   assert.equal(box?.x, 0);
-  await pageTo(page, 149, 50);
+  await pageTo(page, 149);
   await page.screenshot({ path: join(shots, 'practice-earlier-window.png') });
   assert.deepEqual(session.errors, []);
 });
