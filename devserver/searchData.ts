@@ -47,13 +47,6 @@ export function markerRule(q: DemoQuestion): MarkerRule {
   return { answer: [], solution: [] };
 }
 
-export interface CorrectionRecord {
-  userId: number;
-  tid: number;
-  content: string;
-  at: number;
-}
-
 export interface CaptchaErrorRecord {
   type: number;
   errorType: string;
@@ -64,7 +57,6 @@ export interface CaptchaErrorRecord {
 export interface SearchState {
   /** User id -> history entries, newest first (an entry may have lost its keyword). */
   history: Map<number, { keyword: string }[]>;
-  corrections: CorrectionRecord[];
   /** Captcha tickets handed out by the stand-in captcha script: ticket -> its random text. */
   tickets: Map<string, string>;
   /** Viewers (by session token, "" for guests) who passed the captcha. */
@@ -75,7 +67,6 @@ export interface SearchState {
 function newSearchState(): SearchState {
   return {
     history: new Map([[1, [{ keyword: '计算' }, { keyword: '质数' }, { keyword: '' }, { keyword: '光合作用' }]]]),
-    corrections: [],
     tickets: new Map(),
     passed: new Set(),
     captchaErrors: [],

@@ -152,19 +152,6 @@ export function searchRoutes(app: Hono, data: DemoData): void {
     );
   });
 
-  app.post('/comment/ti', async (c) => {
-    const user = sessionUser(c, data);
-    if (!user) return c.json(NEED_LOGIN());
-    const b = await body(c);
-    const q = practice().byTid.get(int(b.tid, -1));
-    if (!q) return c.json(fail('题目不存在'));
-    const content = text(b.content).trim();
-    if (!content) return c.json(fail('请输入你认为的正确答案'));
-    if (content.length > 1000) return c.json(fail('内容不能超过1000字'));
-    state().corrections.push({ userId: user.id, tid: q.tid, content, at: Date.now() });
-    return c.json(ok(null));
-  });
-
   app.post('/user/captcha', async (c) => {
     const b = await body(c);
     if (!redeemTicket(state(), text(b.ticket), text(b.rand))) return c.json(fail('验证失败，请重新验证'));
