@@ -190,15 +190,22 @@ export function practiceRoutes(app: Hono, data: DemoData): void {
       }),
     );
   };
+  /** A request about one question by a signed-in user: refused without a session and for an unknown `tid`. */
+  const questionRequest =
+    (handle: (c: Context, user: DemoUser, b: Body, q: DemoQuestion) => Response) =>
+    async (c: Context): Promise<Response> => {
+      const user = sessionUser(c, data);
+      if (!user) return c.json(NEED_LOGIN());
+      const b = await body(c);
+      const q = practice().byTid.get(int(b.tid, -1));
+      if (!q) return c.json(fail('题目不存在'));
+      return handle(c, user, b, q);
+    };
+
   app.post('/search/searchScreenV6', list(false));
   app.post('/vorn/challenge', list(true));
 
-  app.post('/vorn/verify', async (c) => {
-    const user = sessionUser(c, data);
-    if (!user) return c.json(NEED_LOGIN());
-    const b = await body(c);
-    const q = practice().byTid.get(int(b.tid, -1));
-    if (!q) return c.json(fail('题目不存在'));
+  app.post('/vorn/verify', questionRequest((c, user, b, q) => {
     const answer = text(b.answer);
     const type = text(b.type) === '10' ? '10' : '0';
     const right = judge(q, answer);
@@ -214,31 +221,21 @@ export function practiceRoutes(app: Hono, data: DemoData): void {
       exam.answers.set(q.tid, right);
     }
     return c.json(ok({ right }));
-  });
+  }));
 
-  app.post('/follow/ti', async (c) => {
-    const user = sessionUser(c, data);
-    if (!user) return c.json(NEED_LOGIN());
-    const b = await body(c);
-    const q = practice().byTid.get(int(b.tid, -1));
-    if (!q) return c.json(fail('题目不存在'));
+  app.post('/follow/ti', questionRequest((c, user, b, q) => {
     const follows = userPractice(practice(), user.id).follows;
     if (int(b.type, 0) === 1) follows.delete(q.tid);
     else follows.add(q.tid);
     return c.json(ok(null));
-  });
+  }));
 
-  app.post('/vorn/report', async (c) => {
-    const user = sessionUser(c, data);
-    if (!user) return c.json(NEED_LOGIN());
-    const b = await body(c);
-    const q = practice().byTid.get(int(b.tid, -1));
-    if (!q) return c.json(fail('题目不存在'));
+  app.post('/vorn/report', questionRequest((c, user, b, q) => {
     const state = userPractice(practice(), user.id);
     const practiceType = int(b.practiceType, 2);
     state.positions.set(positionKey(q.paperId, practiceType, false), q.tid);
     return c.json(ok(null));
-  });
+  }));
 
   app.post('/vorn/challenge/submit', async (c) => {
     const user = sessionUser(c, data);
@@ -261,30 +258,20 @@ export function practiceRoutes(app: Hono, data: DemoData): void {
     return c.json(ok(result));
   });
 
-  app.post('/note/edit', async (c) => {
-    const user = sessionUser(c, data);
-    if (!user) return c.json(NEED_LOGIN());
-    const b = await body(c);
-    const q = practice().byTid.get(int(b.tid, -1));
-    if (!q) return c.json(fail('题目不存在'));
+  app.post('/note/edit', questionRequest((c, user, b, q) => {
     const content = text(b.content);
     if (!content) return c.json(fail('请输入笔记'));
     if (content.length > 2000) return c.json(fail('笔记不能超过2000字'));
     userPractice(practice(), user.id).notes.set(q.tid, content);
     return c.json(ok(null));
-  });
+  }));
 
-  app.post('/ti/report', async (c) => {
-    const user = sessionUser(c, data);
-    if (!user) return c.json(NEED_LOGIN());
-    const b = await body(c);
-    const q = practice().byTid.get(int(b.tid, -1));
-    if (!q) return c.json(fail('题目不存在'));
+  app.post('/ti/report', questionRequest((c, user, b, q) => {
     const reason = text(b.reason);
     if (!reason) return c.json(fail('请选择举报原因'));
     userPractice(practice(), user.id).reports.push({ tid: q.tid, type: int(b.type, 0), reason, at: Date.now() });
     return c.json(ok(null));
-  });
+  }));
 
   // The answer sheet: the bank's questions in order around `tid`, with the user's history of each.
   app.post('/search/paperIndex', async (c) => {
@@ -307,17 +294,12 @@ export function practiceRoutes(app: Hono, data: DemoData): void {
     );
   });
 
-  app.post('/comment/ti', async (c) => {
-    const user = sessionUser(c, data);
-    if (!user) return c.json(NEED_LOGIN());
-    const b = await body(c);
-    const q = practice().byTid.get(int(b.tid, -1));
-    if (!q) return c.json(fail('题目不存在'));
+  app.post('/comment/ti', questionRequest((c, user, b, q) => {
     const content = text(b.content);
     if (!content) return c.json(fail('请输入内容'));
     userPractice(practice(), user.id).corrections.push({ tid: q.tid, content, at: Date.now() });
     return c.json(ok(null));
-  });
+  }));
 
   // The demo pictures, audio and video that question texts point at; ranges let players seek.
   app.get('/media/:name', (c) => {
