@@ -14,6 +14,9 @@ const webPageSnap = (onWeb ? { scrollSnapAlign: 'start' } : null) as ViewStyle |
 /** How long the browser's page snapping stays off while the pager is moved to a page that is not drawn yet. */
 const SNAP_PAUSE_MS = 300;
 
+/** How long the pager must be still in the browser before one left between two pages is brought onto a page. */
+const REST_CHECK_MS = 150;
+
 type SnapTarget = { style?: { scrollSnapType?: string } };
 
 /** A page counts as shown once three quarters of it have been visible for 65 ms, after the user's first scroll. */
@@ -77,6 +80,7 @@ export interface QuestionPagerProps {
 }
 
 type WheelSignal = { nativeEvent: { deltaX?: number; deltaY?: number } };
+type ScrollSignal = { nativeEvent: { contentOffset: { x: number } } };
 
 /**
  * The horizontal pager of question cards: every page exactly as wide as the screen, so page k starts at k times
@@ -87,6 +91,10 @@ function QuestionPager({ session, list, initialIndex, width, examine }: Question
   const [startIndex] = useState(() => Math.max(0, Math.min(initialIndex, list.length - 1)));
   const [height, setHeight] = useState(0);
   const count = list.length;
+  const widthRef = useRef(width);
+  useEffect(() => {
+    widthRef.current = width;
+  }, [width]);
 
   // In the browser a jump to pages that are not drawn yet would be snapped back to the nearest drawn page:
   // snapping is paused until the pages there are drawn. An animated turn goes to the next page, which is drawn.
@@ -148,7 +156,19 @@ function QuestionPager({ session, list, initialIndex, width, examine }: Question
     const onWheel = (event: WheelSignal) => {
       if (Math.abs(event.nativeEvent.deltaX ?? 0) > Math.abs(event.nativeEvent.deltaY ?? 0)) signal();
     };
-    return { onWheel, onTouchMove: signal } as Partial<FlatListProps<QuestionRecord>>;
+    // The browser brings a focused button into view by scrolling the pager too (a click on an option can
+    // shift it a few pixels), and snapping does not undo that: once still, the pager goes onto the nearest page.
+    let restCheck: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = (event: ScrollSignal) => {
+      const left = event.nativeEvent.contentOffset.x;
+      if (restCheck) clearTimeout(restCheck);
+      restCheck = setTimeout(() => {
+        const pageWidth = widthRef.current;
+        const onPage = Math.round(left / pageWidth) * pageWidth;
+        if (Math.abs(left - onPage) >= 1) pager.current?.scrollToOffset({ offset: onPage, animated: true });
+      }, REST_CHECK_MS);
+    };
+    return { onWheel, onTouchMove: signal, onScroll, scrollEventThrottle: 16 } as Partial<FlatListProps<QuestionRecord>>;
   });
 
   return (
