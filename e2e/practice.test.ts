@@ -75,7 +75,9 @@ async function settled(page: Page, timeout: number): Promise<boolean> {
           seen.__pagerSince = now;
           return false;
         }
-        return pager.scrollLeft % width === 0 && now - (seen.__pagerSince ?? now) >= 250;
+        // Whole pages, give or take the part of a pixel a browser may keep of a snap.
+        const offPage = Math.abs(pager.scrollLeft - Math.round(pager.scrollLeft / width) * width);
+        return offPage < 1 && now - (seen.__pagerSince ?? now) >= 250;
       },
       PAGE_WIDTH,
       { timeout, polling: 50 },
@@ -99,9 +101,15 @@ async function showsQuestion(page: Page, n: number, timeout: number): Promise<bo
   }
 }
 
+/** Where the pager is, for a failure message. */
+async function pagerState(page: Page): Promise<string> {
+  const left = await page.evaluate(() => document.querySelector('[data-testid="question-pager"]')?.scrollLeft);
+  return `the pager does not come to rest (offset ${String(left)}, position ${await position(page)})`;
+}
+
 /** Pages one page at a time up to question `target`, each page coming to rest on screen before the next. */
 async function pageTo(page: Page, target: number) {
-  assert.ok(await settled(page, 5000), 'the pager does not come to rest');
+  if (!(await settled(page, 5000))) assert.fail(await pagerState(page));
   const step = target > (await shownNumber(page)) ? 1 : -1;
   for (let n = (await shownNumber(page)) + step; step > 0 ? n <= target : n >= target; n += step) {
     let attempt = 0;
@@ -111,7 +119,7 @@ async function pageTo(page: Page, target: number) {
       // A wheel that comes while the pager is still settling may be taken back by the snap, or carry it one
       // page too far: wheel towards the question again.
       await wheel(page, (await shownNumber(page)) < n ? 1 : -1);
-      assert.ok(await settled(page, 5000), 'the pager does not come to rest');
+      if (!(await settled(page, 5000))) assert.fail(await pagerState(page));
     } while (!(await showsQuestion(page, n, 1500)));
   }
 }
