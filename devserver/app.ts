@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import type { Context } from 'hono';
 import { createDemoData } from './data';
 import type { DemoData } from './data';
 import { LOGIN_REQUIRED, fail } from './envelope';
@@ -24,13 +23,6 @@ const API_PREFIXES = [
 
 export function isApiPath(path: string): boolean {
   return API_PREFIXES.some((prefix) => path === prefix || path.startsWith(prefix + '/'));
-}
-
-/** Who the request's session token belongs to, if anyone. */
-export function sessionUser(c: Context, data: DemoData) {
-  const token = c.req.header('Authorization') ?? '';
-  const id = token ? data.sessions.get(token) : undefined;
-  return data.users.find((u) => u.id === id);
 }
 
 /** The stand-in API server: the app's requests over in-memory demo data. */

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { sessionUser } from '../app';
+import { sessionUser } from '../session';
 import { banksOf, userBanks } from '../banksData';
 import type { BankMeta, UserBanks } from '../banksData';
 import { NEED_LOGIN, body, int, text, withMedia } from '../request';

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
-import { sessionUser } from '../app';
+import { sessionUser } from '../session';
 import type { DemoData, DemoUser } from '../data';
 import { LOGIN_REQUIRED, fail, ok } from '../envelope';
 

@@ -1,7 +1,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
-import { sessionUser } from '../app';
+import { sessionUser } from '../session';
 import { NEED_LOGIN, body, int, text } from '../request';
 import type { Body } from '../request';
 import type { DemoData, DemoUser } from '../data';
