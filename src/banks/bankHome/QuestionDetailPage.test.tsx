@@ -6,8 +6,8 @@ import { settings } from '../../foundation/config/settings';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import { dispatch } from '../../foundation/store/store';
 import { toast } from '../../foundation/ui/toast';
-import { later, okReply, refused, stubFetch } from '../testing/fetchStub';
-import type { StubAnswer, StubRequest } from '../testing/fetchStub';
+import { later, okReply, refused, stubFetch } from '../../foundation/testing/fetchStub';
+import type { StubAnswer, StubRequest } from '../../foundation/testing/fetchStub';
 import type { PaperDetail } from './paperDetail';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));

@@ -1,7 +1,7 @@
 import { HttpClient } from '../../foundation/http/HttpClient';
 import type { ApiReply } from '../../foundation/http/ApiReply';
 import type { EntityId } from '../../foundation/navigation/routes';
-import type { PracticePromptRecord } from '../../practice/prompts/PracticePromptRecord';
+import type { PracticePromptRecord } from '../../foundation/navigation/PracticePromptRecord';
 
 /** A bank's manual question-import offer. */
 export interface PaperServiceInfo {
@@ -51,23 +51,4 @@ export function getPaper(paperId: EntityId): Promise<ApiReply<PaperDetail>> {
 /** Type 0 adds the bank to the user's favourite banks, 1 removes it. */
 export function followPaper(paperId: EntityId, type: 0 | 1): Promise<ApiReply<unknown>> {
   return HttpClient.post('/userPaper/followPaper', { paperId, type });
-}
-
-/** The study records that can be cleared, in the order they are listed and sent. */
-export const CLEAR_ITEMS = [
-  { text: '清空顺序练习记录', tag: 1 },
-  { text: '清空题型练习记录', tag: 4 },
-  { text: '清空错题', tag: 2 },
-  { text: '清空收藏', tag: 3 },
-] as const;
-
-/** The tags of the ticked items, in list order, joined by ",". */
-export function clearTypes(ticked: readonly boolean[]): string {
-  return CLEAR_ITEMS.filter((_, i) => ticked[i])
-    .map((item) => item.tag)
-    .join(',');
-}
-
-export function clearHistory(paperId: EntityId, types: string): Promise<ApiReply<unknown>> {
-  return HttpClient.get('/vorn/clearHistory', { paperId, types });
 }

@@ -6,7 +6,7 @@ import { navigate } from '../../foundation/navigation/navigationRef';
 import type { ExerciseParams } from '../../foundation/navigation/routes';
 import { toast } from '../../foundation/ui/toast';
 import type { PreviewQuestion } from '../data/PaperDataLoaders';
-import ClearHistoryDialog from './ClearHistoryDialog';
+import ClearHistoryDialog from '../../practice/dialogs/ClearHistoryDialog';
 import { isSet } from './paperDetail';
 import type { PaperDetail } from './paperDetail';
 

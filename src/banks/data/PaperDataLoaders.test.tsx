@@ -8,7 +8,7 @@ import {
   useQuestionShareInfo,
   useQuestionTypeCount,
 } from './PaperDataLoaders';
-import { QuestionType, parseQuestionType } from './questionTypes';
+import { QuestionType, parseQuestionType } from '../../practice/api/questionTypes';
 import { toast } from '../../foundation/ui/toast';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));

@@ -4,7 +4,7 @@ import type { EntityId } from '../../foundation/navigation/routes';
 import { keep, usePaperLoader } from './usePaperLoader';
 import type { LoaderState } from './usePaperLoader';
 
-export { QuestionType, parseQuestionType } from './questionTypes';
+export { QuestionType, parseQuestionType } from '../../practice/api/questionTypes';
 
 export interface CategoryNode {
   name: string;

@@ -7,8 +7,8 @@ import { dispatch } from '../../foundation/store/store';
 import { toast } from '../../foundation/ui/toast';
 import { PRACTICE_LIST_URLS } from '../lists/paperLists';
 import type { PaperItem } from '../lists/paperLists';
-import { later, okReply, refused, stubFetch } from '../testing/fetchStub';
-import type { StubAnswer, StubRequest } from '../testing/fetchStub';
+import { later, okReply, refused, stubFetch } from '../../foundation/testing/fetchStub';
+import type { StubAnswer, StubRequest } from '../../foundation/testing/fetchStub';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
 const toasts = toast as jest.Mock;

@@ -36,4 +36,4 @@ export const AppConfig = {
   SettingTips: '\n您可以随时通过手机系统设置对权限进行管理',
 };
 
-export type PhotoMode = 0 | 1 | 2;
+export type { PhotoMode } from '../../platform/imageCropPicker/types';

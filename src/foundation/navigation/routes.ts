@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PhotoMode } from '../config/AppConfig';
-import type { PracticePromptRecord } from '../../practice/prompts/PracticePromptRecord';
+import type { PracticePromptRecord } from './PracticePromptRecord';
 
 /** Ids arrive from the server as numbers or texts; both are passed on as they came. */
 export type EntityId = string | number;

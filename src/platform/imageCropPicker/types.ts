@@ -1,4 +1,5 @@
-import type { PhotoMode } from '../../foundation/config/AppConfig';
+/** What a picture is taken for: 0 search, 1 wrong-question book, 2 maths. */
+export type PhotoMode = 0 | 1 | 2;
 
 export interface OpenCropperOptions {
   cropping: boolean;

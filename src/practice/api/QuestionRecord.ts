@@ -1,6 +1,6 @@
-import { QuestionType as BankQuestionType } from '../../banks/data/questionTypes';
+import { QuestionType as BankQuestionType } from './questionTypes';
 import type { EntityId } from '../../foundation/navigation/routes';
-import type { PracticePromptRecord } from '../prompts/PracticePromptRecord';
+import type { PracticePromptRecord } from '../../foundation/navigation/PracticePromptRecord';
 
 /** Question-type codes as the practice engine treats them; any other code is a type this version cannot answer. */
 export const QuestionType = {

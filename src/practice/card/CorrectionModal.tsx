@@ -1,6 +1,6 @@
 import type { EntityId } from '../../foundation/navigation/routes';
 import { toast } from '../../foundation/ui/toast';
-import CorrectionBox from '../../search/detail/CorrectionBox';
+import CorrectionBox from './CorrectionBox';
 import { sendCorrection } from './cardRequests';
 
 export interface CorrectionModalProps {

@@ -4,7 +4,7 @@ import { scriptFetch } from '../../../jest/scriptedFetch';
 import type { SentRequest } from '../../../jest/scriptedFetch';
 import { toast } from '../../foundation/ui/toast';
 import type { QuestionRecord } from '../api/QuestionRecord';
-import type { PracticePromptRecord } from '../prompts/PracticePromptRecord';
+import type { PracticePromptRecord } from '../../foundation/navigation/PracticePromptRecord';
 import { ExerciseSession } from './ExerciseSession';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));

@@ -11,7 +11,7 @@ import { toast } from '../../foundation/ui/toast';
 import { openMini } from '../../foundation/wechat/WechatUtils';
 import { DEFAULT_PRACTICE_TYPE, PracticeApi } from '../api/PracticeApi';
 import type { QuestionRecord } from '../api/QuestionRecord';
-import type { PracticePromptRecord } from '../prompts/PracticePromptRecord';
+import type { PracticePromptRecord } from '../../foundation/navigation/PracticePromptRecord';
 import type { PaperIndexCell } from '../header/PaperIndexCell';
 import { promptForPromotion, promptForQuestion } from './promptRules';
 import type { PromptAction, PromptKind } from './promptRules';

@@ -1,4 +1,4 @@
-import type { PracticePromptRecord } from '../prompts/PracticePromptRecord';
+import type { PracticePromptRecord } from '../../foundation/navigation/PracticePromptRecord';
 import { promotesBank, promptForPromotion, promptForQuestion } from './promptRules';
 
 const record = (adType: string): PracticePromptRecord => ({ adType, adId: 'slot-1' });

@@ -1,4 +1,4 @@
-import type { PracticePromptRecord } from '../prompts/PracticePromptRecord';
+import type { PracticePromptRecord } from '../../foundation/navigation/PracticePromptRecord';
 
 /** The prompt dialogs the practice screen owns. */
 export type PromptKind = 'web' | 'reward' | 'share' | 'mini' | 'download';

@@ -1,4 +1,4 @@
-import type { PracticePromptRecord } from '../prompts/PracticePromptRecord';
+import type { PracticePromptRecord } from '../../foundation/navigation/PracticePromptRecord';
 
 /** Inputs of the web prompt (a message with a link). */
 export interface WebPromptInputs {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import AppModal from '../../foundation/ui/AppModal';
-import ClearHistoryDialog from '../../banks/bankHome/ClearHistoryDialog';
+import ClearHistoryDialog from '../dialogs/ClearHistoryDialog';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { keepOnBack } from '../../foundation/ui/dialog/keepOnBack';

@@ -17,7 +17,7 @@ import ReportDialog from '../../practice/dialogs/ReportDialog';
 import SearchTopBar from '../common/SearchTopBar';
 import { searchPictures } from '../common/searchPictures';
 import AnswerBlock from './AnswerBlock';
-import CorrectionBox from './CorrectionBox';
+import CorrectionBox from '../../practice/card/CorrectionBox';
 import DetailQuestionView from './DetailQuestionView';
 import DetailTabBar from './DetailTabBar';
 import { commentTi, followTi, getTiDetail } from './detailRequests';

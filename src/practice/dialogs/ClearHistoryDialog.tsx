@@ -5,7 +5,7 @@ import type { EntityId } from '../../foundation/navigation/routes';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { toast, toastBottom } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
-import { CLEAR_ITEMS, clearHistory, clearTypes } from './paperDetail';
+import { CLEAR_ITEMS, clearHistory, clearTypes } from './clearHistory';
 
 export interface ClearHistoryDialogProps {
   paperId: EntityId;

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import AppModal from '../../foundation/ui/AppModal';
 import { keepOnBack } from '../../foundation/ui/dialog/keepOnBack';
-import { searchPictures } from '../common/searchPictures';
+
+const closePicture = require('../../images/login/close.png');
 
 export interface CorrectionBoxProps {
   visible: boolean;
@@ -20,7 +21,7 @@ export default function CorrectionBox({ visible, text, setText, onClose, onSubmi
       <View style={styles.dim} testID="correction-box">
         <View style={styles.box}>
           <Pressable testID="correction-close" accessibilityLabel="关闭" hitSlop={CLOSE_SLOP} style={styles.close} onPress={onClose}>
-            <Image source={searchPictures.close} style={styles.closeIcon} />
+            <Image source={closePicture} style={styles.closeIcon} />
           </Pressable>
           <Text style={styles.title}>请填入你认为的正确答案</Text>
           <TextInput

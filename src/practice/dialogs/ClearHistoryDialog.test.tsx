@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogContext } from '../../foundation/ui/dialog/DialogContext';
 import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
 import { toast, toastBottom } from '../../foundation/ui/toast';
-import { later, okReply, refused, stubFetch } from '../testing/fetchStub';
-import type { StubAnswer } from '../testing/fetchStub';
+import { later, okReply, refused, stubFetch } from '../../foundation/testing/fetchStub';
+import type { StubAnswer } from '../../foundation/testing/fetchStub';
 import ClearHistoryDialog from './ClearHistoryDialog';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
