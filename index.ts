@@ -5,7 +5,7 @@ applyTextDefaults();
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { AppRegistry, Platform } = require('react-native') as typeof import('react-native');
-const AppRoot = (require('./src/foundation/app/AppRoot') as typeof import('./src/foundation/app/AppRoot')).default;
+const AppRoot = (require('./src/app/AppRoot') as typeof import('./src/app/AppRoot')).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** How the native host knows the app. */

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import AppRoot from '../../foundation/app/AppRoot';
+import AppRoot from '../../app/AppRoot';
 import { settings } from '../../foundation/config/settings';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import { dispatch } from '../../foundation/store/store';

@@ -1,7 +1,7 @@
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import AppRoot from '../../foundation/app/AppRoot';
+import AppRoot from '../../app/AppRoot';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import { dispatch } from '../../foundation/store/store';
 import { toast } from '../../foundation/ui/toast';

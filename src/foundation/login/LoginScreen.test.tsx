@@ -3,7 +3,7 @@ import { wechatFake } from '../../platform/wechat';
 import { routeFetchToDevServer } from '../../../jest/devServerFetch';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../devserver/data';
 import type { DevServer } from '../../../devserver/app';
-import AppRoot from '../app/AppRoot';
+import AppRoot from '../../app/AppRoot';
 import { AppConfig } from '../config/AppConfig';
 import { settings } from '../config/settings';
 import { navigate, navigationRef } from '../navigation/navigationRef';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import TabNavigator from '../navigation/TabNavigator';
+import type { ComponentType } from 'react';
 import { setTabsDrawnInPlace } from '../navigation/navigationRef';
 
 /** The first route: draws the tabs in place. */
-export default function IsShowUserAgreement() {
+export default function IsShowUserAgreement({ tabs: Tabs }: { tabs: ComponentType }) {
   setTabsDrawnInPlace(true);
   useEffect(() => () => setTabsDrawnInPlace(false), []);
-  return <TabNavigator />;
+  return <Tabs />;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { webviewFake } from '../../platform/webview';
-import AppRoot from '../../foundation/app/AppRoot';
+import AppRoot from '../../app/AppRoot';
 import { settings } from '../../foundation/config/settings';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import { toast } from '../../foundation/ui/toast';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { myImageCropFake } from '../../platform/myImageCrop';
-import AppRoot from '../../foundation/app/AppRoot';
+import AppRoot from '../../app/AppRoot';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import { dispatch } from '../../foundation/store/store';
 import type { SearchHistoryEntry } from '../../foundation/store/slices';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import AppRoot from '../../foundation/app/AppRoot';
+import AppRoot from '../../app/AppRoot';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import type { SearchResultData, SearchResultItem } from '../api/searchTypes';
 import { holdFetch, okReply } from '../testing/heldFetch';

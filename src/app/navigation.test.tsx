@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import AppRoot from '../app/AppRoot';
-import { myImageCropFake } from '../../platform/myImageCrop';
-import { currentRouteName, navigate, navigationRef, replace } from './navigationRef';
-import { getTopRouteName } from './RouterResolver';
+import AppRoot from './AppRoot';
+import { myImageCropFake } from '../platform/myImageCrop';
+import { currentRouteName, navigate, navigationRef, replace } from '../foundation/navigation/navigationRef';
+import { getTopRouteName } from '../foundation/navigation/RouterResolver';
 import { ROUTES } from './RootStack';
 import { stackScreens } from './screens';
-import { openLoginAfterLoginRequired } from './loginRedirect';
+import { openLoginAfterLoginRequired } from '../foundation/navigation/loginRedirect';
 
 // The rules of navigation, over placeholder screens: real screens load data of their own.
 jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');
-  const Placeholder = jest.requireActual('./PlaceholderScreen').default;
-  const allPlaceholders = (table: Record<string, unknown>) =>
-    Object.fromEntries(Object.keys(table).map((name) => [name, Placeholder]));
+  const Placeholder = jest.requireActual('../foundation/navigation/PlaceholderScreen').default;
+  const allPlaceholders = (table: Record<string, object>) =>
+    Object.fromEntries(Object.entries(table).map(([name, entry]) => [name, { ...entry, component: Placeholder }]));
   return {
     stackScreens: allPlaceholders(actual.stackScreens),
     tabScreens: allPlaceholders(actual.tabScreens),

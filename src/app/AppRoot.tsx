@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import RootStack from '../navigation/RootStack';
-import { persistor, store } from '../store/store';
-import Dialog from '../ui/dialog/Dialog';
-import AppSheetProvider from '../ui/sheet/AppSheetProvider';
-import ToastHost from '../ui/ToastHost';
+import { persistor, store } from '../foundation/store/store';
+import Dialog from '../foundation/ui/dialog/Dialog';
+import AppSheetProvider from '../foundation/ui/sheet/AppSheetProvider';
+import ToastHost from '../foundation/ui/ToastHost';
+import RootStack from './RootStack';
 
 /** The root component: the store, gestures, the restored state, the sheet, the dialog, the stack, the toasts. */
 export default function AppRoot() {

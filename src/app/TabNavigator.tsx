@@ -1,10 +1,10 @@
 import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { AppConfig } from '../config/AppConfig';
-import { MyImageCrop } from '../../platform/myImageCrop';
-import type { TabParamList } from './routes';
+import { AppConfig } from '../foundation/config/AppConfig';
+import type { TabParamList } from '../foundation/navigation/routes';
+import { TABS, tabIcon } from '../foundation/navigation/tabIcons';
+import { MyImageCrop } from '../platform/myImageCrop';
 import { tabScreens } from './screens';
-import { TABS, tabIcon } from './tabIcons';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -26,7 +26,7 @@ export default function TabNavigator() {
         <Tab.Screen
           key={name}
           name={name}
-          component={tabScreens[name]}
+          component={tabScreens[name].component}
           options={{
             title: label,
             tabBarLabel: label,

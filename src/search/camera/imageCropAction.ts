@@ -1,12 +1,12 @@
-import { RunFlags } from '../config/RunFlags';
-import { isLogin } from '../login/isLogin';
-import { toast } from '../ui/toast';
-import type { DialogService } from '../ui/dialog/DialogContext';
+import { RunFlags } from '../../foundation/config/RunFlags';
+import { isLogin } from '../../foundation/login/isLogin';
+import { toast } from '../../foundation/ui/toast';
+import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
 import { ImageCropPicker } from '../../platform/imageCropPicker';
 import type { ImageCropActionEvent } from '../../platform/imageCropPicker';
-import { getTencentAccessInfo } from '../../search/cos/getTencentAccessInfo';
-import { cosUploadForIos } from '../../search/camera/cosUploadForIos';
-import { navigate, navigationRef } from './navigationRef';
+import { getTencentAccessInfo } from '../cos/getTencentAccessInfo';
+import { cosUploadForIos } from './cosUploadForIos';
+import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 
 /**
  * A picture picked or shot in the iOS camera entry: check the login, crop it,

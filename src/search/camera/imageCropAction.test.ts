@@ -1,20 +1,20 @@
 import { imageCropPickerFake } from '../../platform/imageCropPicker';
-import { RunFlags } from '../config/RunFlags';
-import { dispatch } from '../store/store';
-import { getTencentAccessInfo } from '../../search/cos/getTencentAccessInfo';
-import { cosUploadForIos } from '../../search/camera/cosUploadForIos';
-import type { DialogService } from '../ui/dialog/DialogContext';
+import { RunFlags } from '../../foundation/config/RunFlags';
+import { dispatch } from '../../foundation/store/store';
+import { getTencentAccessInfo } from '../cos/getTencentAccessInfo';
+import { cosUploadForIos } from './cosUploadForIos';
+import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
 import { handleImageCropAction, listenToImageCropAction } from './imageCropAction';
-import { navigate, navigationRef } from './navigationRef';
-import { toast } from '../ui/toast';
+import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
+import { toast } from '../../foundation/ui/toast';
 
-jest.mock('./navigationRef', () => ({ ...jest.requireActual('./navigationRef'), navigate: jest.fn() }));
-jest.mock('../../search/cos/getTencentAccessInfo', () => ({ getTencentAccessInfo: jest.fn() }));
-jest.mock('../../search/camera/cosUploadForIos', () => ({ cosUploadForIos: jest.fn() }));
+jest.mock('../../foundation/navigation/navigationRef', () => ({ ...jest.requireActual('../../foundation/navigation/navigationRef'), navigate: jest.fn() }));
+jest.mock('../cos/getTencentAccessInfo', () => ({ getTencentAccessInfo: jest.fn() }));
+jest.mock('./cosUploadForIos', () => ({ cosUploadForIos: jest.fn() }));
 
 const credentials = { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c', expiredTime: 9e9, path: 'p/', question_path: 'q/' };
 const dialog: DialogService = { show: jest.fn(), dismiss: jest.fn() };
-jest.mock('../ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
+jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
 const showToast = jest.mocked(toast);
 
 beforeEach(() => {

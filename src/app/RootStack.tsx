@@ -1,0 +1,132 @@
+import { useEffect } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+import { AppConfig } from '../foundation/config/AppConfig';
+import { useDialog } from '../foundation/ui/dialog/DialogContext';
+import IsShowUserAgreement from '../foundation/startup/IsShowUserAgreement';
+import { navigate, navigationRef } from '../foundation/navigation/navigationRef';
+import { none } from '../foundation/navigation/routeEntry';
+import type { StackRouteEntry } from '../foundation/navigation/routeEntry';
+import type { DevParamList, RootStackParamList, StackRouteName } from '../foundation/navigation/routes';
+import { listenToImageCropAction } from '../search/camera/imageCropAction';
+import { declaredOrder } from './routeChecks';
+import { devScreens, stackScreens } from './screens';
+import type { AppStackRouteName } from './screens';
+import TabNavigator from './TabNavigator';
+
+const Stack = createNativeStackNavigator<RootStackParamList & DevParamList>();
+
+/** The web preview is a development tool, so it carries the development screens too. */
+const withDevScreens = __DEV__ || Platform.OS === 'web';
+const DEV_ADDRESSES: Record<string, keyof DevParamList> = { '/dev/ui': 'DevUiKit', '/dev/questions': 'DevQuestions' };
+
+/** In the web preview, /dev/ui and /dev/questions open the development screens. */
+function openDevScreenFromAddress(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  const route = DEV_ADDRESSES[window.location.pathname.replace(/\/+$/, '')];
+  if (route) navigate(route);
+}
+
+function AgreementGate() {
+  return <IsShowUserAgreement tabs={TabNavigator} />;
+}
+
+const appScreens: Record<AppStackRouteName, StackRouteEntry> = {
+  IsShowUserAgreement: { component: AgreementGate, options: none },
+  Tabs: { component: TabNavigator, options: none },
+};
+
+/** The order the stack declares its routes in; each route is listed exactly once. */
+const STACK_ORDER = declaredOrder<StackRouteName>()(
+  [
+    'IsShowUserAgreement',
+    'InitApp',
+    'Login',
+    'Phone_login',
+    'Exercise',
+    'Web',
+    'VueViewPage',
+    'CameraPage',
+    'CropperPage',
+    'SearchPage',
+    'SearchResultPage',
+    'VoiceSearchPage',
+    'QuickSearchSetting',
+    'QuickSearchGif',
+    'PZImagePicker',
+    'QuestionDetailPage',
+    'ChapterPracticePage',
+    'PracticeByTypePage',
+    'PracticeTestPage',
+    'Tilist',
+    'Setsearch',
+    'Task',
+    'Setting',
+    'Cancel',
+    'Aboutus',
+    'PracticeSearchPage',
+    'MyNotePage',
+    'PracticeGradePage',
+    'Tabs',
+    'Scan',
+    'ScanLogin',
+    'TiDetails',
+    'Adult',
+    'CollectBook',
+    'PracticeWrongCausePage',
+    'QuestionExportPage',
+    'CollectBookAddSuccessPage',
+    'MyClass',
+    'AddClass',
+    'ClassDetail',
+    'ChooseQuestion',
+    'JoinClass',
+    'JoinClassDetail',
+    'GuideBuy',
+    'SetPaper',
+    'UseSetting',
+    'SetNick',
+    'WorldExl',
+    'NoTieteWeb',
+    'TaskShare',
+  ],
+  true,
+);
+
+const screenFor = (name: StackRouteName): StackRouteEntry =>
+  name === 'IsShowUserAgreement' || name === 'Tabs' ? appScreens[name] : stackScreens[name];
+
+/** Every route in declared order, with its header and options. */
+export const ROUTES: readonly [StackRouteName, NativeStackNavigationOptions][] = STACK_ORDER.map((name) => [
+  name,
+  screenFor(name).options,
+]);
+
+/** The one root stack, inside the container that `navigationRef` points to. */
+export default function RootStack() {
+  const dialog = useDialog();
+
+  useEffect(() => {
+    if (!AppConfig.isIos) return undefined;
+    return listenToImageCropAction(() => dialog);
+  }, [dialog]);
+
+  return (
+    <NavigationContainer ref={navigationRef} onReady={openDevScreenFromAddress}>
+      <Stack.Navigator
+        initialRouteName="IsShowUserAgreement"
+        screenOptions={{ headerShadowVisible: false, headerTitleAlign: 'center' }}
+      >
+        {ROUTES.map(([name, options]) => (
+          <Stack.Screen key={name} name={name} component={screenFor(name).component} options={options} />
+        ))}
+        {withDevScreens &&
+          (Object.keys(devScreens) as (keyof DevParamList)[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={devScreens[name].component} options={devScreens[name].options} />
+          ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

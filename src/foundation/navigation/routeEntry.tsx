@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import NavigationLeftView from '../ui/NavigationLeftView';
+import type { DevParamList, StackRouteName, TabName } from './routes';
+
+/** The screen behind a route. */
+export interface ScreenEntry {
+  component: ComponentType;
+}
+
+/** A stacked route: its screen and its header and options. */
+export interface StackRouteEntry extends ScreenEntry {
+  options: NativeStackNavigationOptions;
+}
+
+/**
+ * The routes one part of the app brings: stacked routes, tabs and development screens, by route name.
+ * Declare a part's list with `satisfies RouteList` so a name outside the typed parameter lists is an error.
+ */
+export interface RouteList {
+  /** `IsShowUserAgreement` and `Tabs` draw the tab navigator, so only the app itself declares them. */
+  stack?: { [N in Exclude<StackRouteName, 'IsShowUserAgreement' | 'Tabs'>]?: StackRouteEntry };
+  tabs?: { [N in TabName]?: ScreenEntry };
+  dev?: { [N in keyof DevParamList]?: StackRouteEntry };
+}
+
+/** No header: the screen draws its own. */
+export const none: NativeStackNavigationOptions = { headerShown: false };
+
+/** A centred title with the app's back button. */
+export const titled = (title: string): NativeStackNavigationOptions => ({
+  headerShown: true,
+  title,
+  headerBackVisible: false,
+  headerLeft: () => <NavigationLeftView />,
+});
+
+/** The swipe-back gesture off. */
+export const noSwipe: NativeStackNavigationOptions = { gestureEnabled: false };

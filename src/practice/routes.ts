@@ -1,0 +1,14 @@
+import { noSwipe, none, titled } from '../foundation/navigation/routeEntry';
+import type { RouteList } from '../foundation/navigation/routeEntry';
+import QuestionGalleryScreen from './dev/QuestionGalleryScreen';
+import ExerciseScreen from './exercise/ExerciseScreen';
+
+/** The practice session. */
+export const practiceRoutes = {
+  stack: {
+    Exercise: { component: ExerciseScreen, options: { ...none, ...noSwipe } },
+  },
+  dev: {
+    DevQuestions: { component: QuestionGalleryScreen, options: titled('题型一览') },
+  },
+} satisfies RouteList;
