@@ -1,6 +1,29 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * Imports run one way: app → banks, search, account → practice → foundation → platform. The three upper
+ * parts never import each other; pictures in src/images are open to all.
+ */
+const LAYERS = {
+  platform: ['foundation', 'practice', 'banks', 'search', 'account', 'app'],
+  foundation: ['practice', 'banks', 'search', 'account', 'app'],
+  practice: ['banks', 'search', 'account', 'app'],
+  banks: ['search', 'account', 'app'],
+  search: ['banks', 'account', 'app'],
+  account: ['banks', 'search', 'app'],
+};
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+
+/** A test may render the whole app from src/app; otherwise it keeps its folder's directions. */
+function layerZones({ testsMayUseApp }) {
+  return Object.entries(LAYERS).map(([layer, above]) => ({
+    target: `./src/${layer}`,
+    from: above.filter((part) => !(testsMayUseApp && part === 'app')).map((part) => `./src/${part}`),
+    message: `src/${layer} may not import this: imports run app → banks, search, account → practice → foundation → platform.`,
+  }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', '.expo/**'] },
@@ -10,6 +33,15 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ testsMayUseApp: false }) }] },
+  },
+  {
+    files: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ testsMayUseApp: true }) }] },
   },
   {
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**'],
