@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import AppRoot from '../../app/AppRoot';
 import { settings } from '../../foundation/config/settings';
+import { PracticeType } from '../../foundation/navigation/practiceType';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import { dispatch } from '../../foundation/store/store';
 import { toast } from '../../foundation/ui/toast';
@@ -85,18 +86,18 @@ const previewList = [{ tid: 1, type: 100, typeStr: '判断题', question: '<p>�
 
 describe('practice tiles, logged in', () => {
   it.each<[string, string, object]>([
-    ['顺序练习', 'Exercise', { paperId: 'P7', practiceType: 2, chapterId: 'c1', tiType: 200, wrongNum: 3, correctNum: 5, vornAdInfo: prompt }],
-    ['随机练习', 'Exercise', { paperId: 'P7', practiceType: 3, chapterId: 'c1', tiType: 200, vornAdInfo: prompt }],
+    ['顺序练习', 'Exercise', { paperId: 'P7', practiceType: PracticeType.inOrder, chapterId: 'c1', tiType: 200, wrongNum: 3, correctNum: 5, vornAdInfo: prompt }],
+    ['随机练习', 'Exercise', { paperId: 'P7', practiceType: PracticeType.random, chapterId: 'c1', tiType: 200, vornAdInfo: prompt }],
     ['题型练习', 'PracticeByTypePage', { paperId: 'P7' }],
     ['章节练习', 'ChapterPracticePage', { paperId: 'P7' }],
-    ['错题练习', 'Exercise', { paperId: 'P7', practiceType: 6, chapterId: 'c1', tiType: 200 }],
-    ['收藏练习', 'Exercise', { paperId: 'P7', practiceType: 7, chapterId: 'c1', tiType: 200 }],
+    ['错题练习', 'Exercise', { paperId: 'P7', practiceType: PracticeType.wrongQuestions, chapterId: 'c1', tiType: 200 }],
+    ['收藏练习', 'Exercise', { paperId: 'P7', practiceType: PracticeType.favourites, chapterId: 'c1', tiType: 200 }],
     ['搜索本题库', 'PracticeSearchPage', { paperId: 'P7', previewList }],
     ['模拟考试', 'PracticeTestPage', { paperId: 'P7' }],
     ['成绩', 'PracticeGradePage', { paperId: 'P7' }],
     ['错因归纳', 'PracticeWrongCausePage', { paperId: 'P7' }],
     ['导出word', 'QuestionExportPage', { paperId: 'P7' }],
-    ['我的笔记', 'MyNotePage', { paperId: 'P7', practiceType: 2, chapterId: 'c1', tiType: 200, wrongNum: 3, correctNum: 5 }],
+    ['我的笔记', 'MyNotePage', { paperId: 'P7', practiceType: PracticeType.inOrder, chapterId: 'c1', tiType: 200, wrongNum: 3, correctNum: 5 }],
   ])('%s opens %s with the detail\'s values', async (title, route, params) => {
     await openBank();
     tap(title);
@@ -110,7 +111,7 @@ describe('practice tiles, logged in', () => {
   it('"开始练习" starts in-order practice like the first tile', async () => {
     await openBank();
     fireEvent.press(screen.getByTestId('paper-start'));
-    expect(current()).toMatchObject({ name: 'Exercise', params: { paperId: 'P7', practiceType: 2, wrongNum: 3, correctNum: 5 } });
+    expect(current()).toMatchObject({ name: 'Exercise', params: { paperId: 'P7', practiceType: PracticeType.inOrder, wrongNum: 3, correctNum: 5 } });
     await settle();
   });
 
@@ -210,7 +211,7 @@ describe('the page', () => {
     // Losing focus and gaining it again each ask once more.
     expect(fetches.to('/userPaper/getPaper')).toHaveLength(3);
     tap('错题练习');
-    expect(current()).toMatchObject({ name: 'Exercise', params: { practiceType: 6 } });
+    expect(current()).toMatchObject({ name: 'Exercise', params: { practiceType: PracticeType.wrongQuestions } });
     await settle();
   });
 

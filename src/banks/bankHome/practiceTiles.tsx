@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { settings } from '../../foundation/config/settings';
 import { isLogin } from '../../foundation/login/isLogin';
 import { navigate } from '../../foundation/navigation/navigationRef';
+import { PracticeType } from '../../foundation/navigation/practiceType';
 import type { ExerciseParams } from '../../foundation/navigation/routes';
 import { toast } from '../../foundation/ui/toast';
 import type { PreviewQuestion } from '../data/PaperDataLoaders';
@@ -36,7 +37,7 @@ const hasQuestions = { flag: 'vornClick', message: NO_QUESTIONS } as const;
 export function inOrderParams(detail: PaperDetail): ExerciseParams {
   return {
     paperId: detail.paperId,
-    practiceType: 2,
+    practiceType: PracticeType.inOrder,
     chapterId: detail.chapterId,
     tiType: detail.tiType,
     wrongNum: detail.wrongNum,
@@ -79,7 +80,7 @@ export const FIRST_TILES: readonly PracticeTile[] = [
     open: (d) =>
       navigate('Exercise', {
         paperId: d.paperId,
-        practiceType: 3,
+        practiceType: PracticeType.random,
         chapterId: d.chapterId,
         tiType: d.tiType,
         vornAdInfo: d.vornAdInfo,
@@ -103,14 +104,14 @@ export const FIRST_TILES: readonly PracticeTile[] = [
     picture: pic.error,
     login: true,
     test: { flag: 'wrongClick', message: '暂无错题，请先练习!' },
-    open: (d) => navigate('Exercise', { paperId: d.paperId, practiceType: 6, chapterId: d.chapterId, tiType: d.tiType }),
+    open: (d) => navigate('Exercise', { paperId: d.paperId, practiceType: PracticeType.wrongQuestions, chapterId: d.chapterId, tiType: d.tiType }),
   },
   {
     title: '收藏练习',
     picture: pic.favourite,
     login: true,
     test: { flag: 'followClick', message: '暂无收藏，请先练习!' },
-    open: (d) => navigate('Exercise', { paperId: d.paperId, practiceType: 7, chapterId: d.chapterId, tiType: d.tiType }),
+    open: (d) => navigate('Exercise', { paperId: d.paperId, practiceType: PracticeType.favourites, chapterId: d.chapterId, tiType: d.tiType }),
   },
   {
     title: '搜索本题库',
@@ -161,7 +162,7 @@ export const SECOND_TILES: readonly PracticeTile[] = [
     open: (d) =>
       navigate('MyNotePage', {
         paperId: d.paperId,
-        practiceType: 2,
+        practiceType: PracticeType.inOrder,
         chapterId: d.chapterId,
         tiType: d.tiType,
         wrongNum: d.wrongNum,

@@ -2,6 +2,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { navigate } from '../../foundation/navigation/navigationRef';
 import { openMini } from '../../foundation/wechat/WechatUtils';
 import { CREATE_BANK_PATH } from '../createMenu/CreateMenu';
+import { PracticePage } from './practicePage';
 
 function PictureButton({ picture, title, onPress, testID }: { picture: number; title: string; onPress: () => void; testID: string }) {
   return (
@@ -14,10 +15,10 @@ function PictureButton({ picture, title, onPress, testID }: { picture: number; t
 }
 
 /** What a Practice tab page shows while it has no rows. */
-export default function EmptyPaperView({ tabIndex }: { tabIndex: number }) {
+export default function EmptyPaperView({ tabIndex }: { tabIndex: PracticePage }) {
   let text = '还没有题库,下拉试试';
   let button = null;
-  if (tabIndex === 0) {
+  if (tabIndex === PracticePage.created) {
     text = '还没有题库，快去创建题库吧～';
     button = (
       <PictureButton
@@ -27,7 +28,7 @@ export default function EmptyPaperView({ tabIndex }: { tabIndex: number }) {
         onPress={() => void openMini('me', CREATE_BANK_PATH)}
       />
     );
-  } else if (tabIndex === 3) {
+  } else if (tabIndex === PracticePage.wrongBooks) {
     text = '你还没有自己的错题本哦～';
     button = (
       <PictureButton

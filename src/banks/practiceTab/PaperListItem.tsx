@@ -6,11 +6,12 @@ import { UiUtils } from '../../foundation/ui/UiUtils';
 import PaperServiceView from '../bankHome/PaperServiceView';
 import { formatDateYMD } from '../lists/formatDateYMD';
 import type { PaperItem } from '../lists/paperLists';
+import { PracticePage } from './practicePage';
 
 export interface PaperListItemProps {
   order: PaperItem;
-  /** The page the row is on: 0 created, 1 bought, 2 favourite, 3 wrong-question books. */
-  chack: number;
+  /** The page the row is on. */
+  chack: PracticePage;
   deleteparper: (paperId: EntityId) => void;
   followPaper: (paperId: EntityId) => void;
   joinMyClass: (paperId: EntityId) => void;
@@ -45,7 +46,7 @@ export default function PaperListItem({ order, chack, deleteparper, followPaper,
           <Text style={styles.name} numberOfLines={1}>
             {order.paperName}
           </Text>
-          {chack === 0 ? (
+          {chack === PracticePage.created ? (
             <View style={styles.tags}>
               {(order.tags ?? []).map((tag, i) => (
                 <Text key={`${i}-${tag}`} style={styles.tag}>
@@ -65,7 +66,7 @@ export default function PaperListItem({ order, chack, deleteparper, followPaper,
         <Image source={require('../../images/paper/paper_clock.png')} style={styles.clock} />
         <Text style={styles.time}>操作时间：{formatDateYMD(order.updateTime)}</Text>
         <View style={styles.actions}>
-          {chack === 0 ? (
+          {chack === PracticePage.created ? (
             <>
               <Action title="添加至班级" onPress={() => joinMyClass(id)} />
               <Action
@@ -84,11 +85,11 @@ export default function PaperListItem({ order, chack, deleteparper, followPaper,
               <Action title="删除" onPress={() => deleteparper(id)} />
             </>
           ) : null}
-          {chack === 2 ? <Action title="取消收藏" onPress={() => followPaper(id)} /> : null}
-          {chack === 3 ? <Action title="删除" onPress={() => deleteparper(id)} /> : null}
+          {chack === PracticePage.favourite ? <Action title="取消收藏" onPress={() => followPaper(id)} /> : null}
+          {chack === PracticePage.wrongBooks ? <Action title="删除" onPress={() => deleteparper(id)} /> : null}
         </View>
       </View>
-      {chack === 0 && order.service ? (
+      {chack === PracticePage.created && order.service ? (
         <View style={styles.service}>
           <PaperServiceView paperId={id} service={order.service} textSize={11} width={cardWidth - 24} />
         </View>

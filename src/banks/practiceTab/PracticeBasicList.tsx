@@ -14,12 +14,13 @@ import ClassPicker from './ClassPicker';
 import DeletePaperDialog from './DeletePaperDialog';
 import EmptyPaperView from './EmptyPaperView';
 import PaperListItem from './PaperListItem';
+import type { PracticePage } from './practicePage';
 
 export interface PracticeBasicListProps {
   /** The list endpoint. */
   url: string;
-  /** The page's own index in the Practice tab. */
-  tabIndex: number;
+  /** The page's own place in the Practice tab. */
+  tabIndex: PracticePage;
 }
 
 function withoutFirst(rows: PaperItem[], paperId: EntityId): PaperItem[] {

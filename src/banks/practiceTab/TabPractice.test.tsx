@@ -9,6 +9,7 @@ import { PRACTICE_LIST_URLS } from '../lists/paperLists';
 import type { PaperItem } from '../lists/paperLists';
 import { later, okReply, refused, stubFetch } from '../../foundation/testing/fetchStub';
 import type { StubAnswer, StubRequest } from '../../foundation/testing/fetchStub';
+import { PracticePage } from './practicePage';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
 const toasts = toast as jest.Mock;
@@ -229,7 +230,7 @@ describe('row actions', () => {
     lists[PRACTICE_LIST_URLS.favourite] = listOf(2, 'f');
     others = (request) =>
       request.path === '/userPaper/followPaper' && request.body?.paperId === 'f2' ? refused('请稍后再试') : okReply(null);
-    await openPractice({ defaultIndex: 2 });
+    await openPractice({ defaultIndex: PracticePage.favourite });
     fireEvent.press(within(screen.getByTestId('paper-row-f1')).getByText('取消收藏'));
     await settle();
     expect(fetches.to('/userPaper/followPaper')[0].body).toMatchObject({ paperId: 'f1', type: 1 });
@@ -286,7 +287,7 @@ describe('the Practice tab', () => {
   it('opens on the page the route asks for, then keeps the page the user chose', async () => {
     lists[PRACTICE_LIST_URLS.buy] = () =>
       okReply({ resultList: [{ paperId: 'p', paperName: '已购', total: 12, paperPriceInfo: '<em>¥19.90</em>' }], total: 1 });
-    await openPractice({ defaultIndex: 3 });
+    await openPractice({ defaultIndex: PracticePage.wrongBooks });
     const selected = () => [0, 1, 2, 3].filter((i) => screen.getByTestId(`practice-segment-${i}`).props.accessibilityState.selected);
     expect(selected()).toEqual([3]);
     expect(screen.getByText('你还没有自己的错题本哦～')).toBeTruthy();

@@ -1,13 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PhotoMode } from '../config/AppConfig';
 import type { PracticePromptRecord } from './PracticePromptRecord';
+import type { PracticeType } from './practiceType';
 
 /** Ids arrive from the server as numbers or texts; both are passed on as they came. */
 export type EntityId = string | number;
 
 export interface ExerciseParams {
   paperId: EntityId;
-  practiceType?: number;
+  practiceType?: PracticeType;
   chapterId?: EntityId;
   tid?: EntityId;
   tiType?: number;
@@ -23,7 +24,12 @@ export interface CropCallbacks {
   onFail?: (error?: unknown) => void;
 }
 
-export type SearchType = 1 | 2 | 3;
+/** What a search looks for: a typed text, a photo or a recording. */
+export enum SearchType {
+  text = 1,
+  photo = 2,
+  voice = 3,
+}
 
 export type TabParamList = {
   Home: undefined;
@@ -66,7 +72,7 @@ export type RootStackParamList = {
   PracticeSearchPage: { paperId: EntityId; previewList?: unknown[] };
   MyNotePage: {
     paperId: EntityId;
-    practiceType?: number;
+    practiceType?: PracticeType;
     chapterId?: EntityId;
     tiType?: number;
     wrongNum?: number;

@@ -1,4 +1,5 @@
 import { scriptFetch } from '../../../jest/scriptedFetch';
+import { PracticeType } from '../../foundation/navigation/practiceType';
 import { toast } from '../../foundation/ui/toast';
 import { PracticeApi, answerText, shortAnswerText } from './PracticeApi';
 import type { ExerciseListQuery } from './PracticeApi';
@@ -24,22 +25,22 @@ describe('practice lists', () => {
     [
       'a first window with nothing but the bank: defaults, no question-type field',
       { paperId: 101 },
-      { category: 101, paperId: 101, practiceType: 2, ps: 100, first: 1, chapterId: '', tid: '', back: 0, causeId: '' },
+      { category: 101, paperId: 101, practiceType: PracticeType.inOrder, ps: 100, first: 1, chapterId: '', tid: '', back: 0, causeId: '' },
     ],
     [
       'every filter given',
-      { paperId: '7', practiceType: 8, first: 1, chapterId: 12, tid: 10003, tiType: 400, causeId: 3 },
-      { category: '7', paperId: '7', practiceType: 8, ps: 100, first: 1, chapterId: 12, tid: 10003, back: 0, tiType: 400, causeId: 3 },
+      { paperId: '7', practiceType: PracticeType.byQuestionType, first: 1, chapterId: 12, tid: 10003, tiType: 400, causeId: 3 },
+      { category: '7', paperId: '7', practiceType: PracticeType.byQuestionType, ps: 100, first: 1, chapterId: 12, tid: 10003, back: 0, tiType: 400, causeId: 3 },
     ],
     [
       'a backward batch',
-      { paperId: 102, practiceType: 3, first: 0, tid: 102050, back: 1 },
-      { category: 102, paperId: 102, practiceType: 3, ps: 100, first: 0, chapterId: '', tid: 102050, back: 1, causeId: '' },
+      { paperId: 102, practiceType: PracticeType.random, first: 0, tid: 102050, back: 1 },
+      { category: 102, paperId: 102, practiceType: PracticeType.random, ps: 100, first: 0, chapterId: '', tid: 102050, back: 1, causeId: '' },
     ],
     [
       'an empty question-type filter counts as none',
       { paperId: 102, tiType: '' },
-      { category: 102, paperId: 102, practiceType: 2, ps: 100, first: 1, chapterId: '', tid: '', back: 0, causeId: '' },
+      { category: 102, paperId: 102, practiceType: PracticeType.inOrder, ps: 100, first: 1, chapterId: '', tid: '', back: 0, causeId: '' },
     ],
   ])('%s', async (_name, query, body) => {
     const { sent } = scriptFetch(() => ({ body: { state: 'ok', data: { next: [], total: 0 } } }));
@@ -50,8 +51,8 @@ describe('practice lists', () => {
 
   it('asks the mock exam’s own path with exactly the same body, without sending `examine`', async () => {
     const { sent } = scriptFetch(() => ({ body: { state: 'ok', data: { next: [], total: 0 } } }));
-    await PracticeApi.getExerciseList({ paperId: 101, practiceType: 2, examine: true });
-    await PracticeApi.getExerciseList({ paperId: 101, practiceType: 2 });
+    await PracticeApi.getExerciseList({ paperId: 101, practiceType: PracticeType.inOrder, examine: true });
+    await PracticeApi.getExerciseList({ paperId: 101, practiceType: PracticeType.inOrder });
     expect(sent[0].url).toMatch(/\/vorn\/challenge\?/);
     expect(sentBody(sent[0].body)).toEqual(sentBody(sent[1].body));
   });
@@ -129,11 +130,11 @@ describe('answers, favourites, position and hand-in', () => {
 
   it('reports the question on screen, defaulting to practice in order', async () => {
     const { sent } = scriptFetch(() => okReply);
-    await PracticeApi.vornReport({ paperId: 101, practiceType: 6, tid: 10004 });
+    await PracticeApi.vornReport({ paperId: 101, practiceType: PracticeType.wrongQuestions, tid: 10004 });
     await PracticeApi.vornReport({ paperId: 101, tid: 10005 });
     expect(sent[0].url).toMatch(/\/vorn\/report\?/);
-    expect(sentBody(sent[0].body)).toEqual({ paperId: 101, practiceType: 6, tid: 10004 });
-    expect(sentBody(sent[1].body)).toEqual({ paperId: 101, practiceType: 2, tid: 10005 });
+    expect(sentBody(sent[0].body)).toEqual({ paperId: 101, practiceType: PracticeType.wrongQuestions, tid: 10004 });
+    expect(sentBody(sent[1].body)).toEqual({ paperId: 101, practiceType: PracticeType.inOrder, tid: 10005 });
   });
 
   it('hands in a mock exam and leaves the reply to the caller', async () => {

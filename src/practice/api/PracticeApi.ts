@@ -1,20 +1,21 @@
 import { HttpClient } from '../../foundation/http/HttpClient';
 import type { ApiReply } from '../../foundation/http/ApiReply';
+import { PracticeType } from '../../foundation/navigation/practiceType';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { toast } from '../../foundation/ui/toast';
 import { BLANK_MARK, QuestionType } from './QuestionRecord';
 import type { ExerciseListReply, VerifyAnswerRequest } from './QuestionRecord';
 
 /** Practice in order: used wherever a practice type is missing. */
-export const DEFAULT_PRACTICE_TYPE = 2;
+export const DEFAULT_PRACTICE_TYPE: PracticeType = PracticeType.inOrder;
 /** Questions per window. */
 export const WINDOW_SIZE = 100;
 
 /** What a practice list is asked for. */
 export interface ExerciseListQuery {
   paperId?: EntityId;
-  /** A practice-type code; 2 (in order) when absent. */
-  practiceType?: number;
+  /** In order when absent. */
+  practiceType?: PracticeType;
   /** The window size; 100 when absent. */
   ps?: number;
   /** 1: a first window around the anchor `tid`; 0: a further batch next to `tid`. 1 when absent. */
@@ -122,7 +123,7 @@ export const PracticeApi = {
   },
 
   /** Records which question is on screen; the caller does not look at the reply. */
-  vornReport(request: { paperId: EntityId; practiceType?: number; tid: EntityId }): Promise<ApiReply<unknown>> {
+  vornReport(request: { paperId: EntityId; practiceType?: PracticeType; tid: EntityId }): Promise<ApiReply<unknown>> {
     return HttpClient.post('/vorn/report', {
       paperId: request.paperId,
       practiceType: request.practiceType ?? DEFAULT_PRACTICE_TYPE,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../foundation/config/settings';
 import { appEvents } from '../../foundation/events/appEvents';
+import { PracticeType } from '../../foundation/navigation/practiceType';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import LoadingView from '../../foundation/ui/LoadingView';
 import NoteEditorDialog from '../dialogs/NoteEditorDialog';
@@ -93,7 +94,7 @@ export default function QuestionGalleryScreen() {
   const [mode, setMode] = useState<BlankMode>('memorise');
 
   useEffect(() => {
-    PracticeApi.getExerciseList({ paperId: GALLERY_BANK, practiceType: 2, first: 1 }).then(
+    PracticeApi.getExerciseList({ paperId: GALLERY_BANK, practiceType: PracticeType.inOrder, first: 1 }).then(
       (reply) => {
         if (reply.state === 'ok') setItems([...(reply.data.before ?? []), ...(reply.data.next ?? [])]);
         else setError(reply.message ?? '加载失败');

@@ -7,6 +7,7 @@ import { createDevServer } from '../../../devserver/app';
 import type { DevServer } from '../../../devserver/app';
 import { generatedTid } from '../../../devserver/practiceData';
 import { appEvents } from '../../foundation/events/appEvents';
+import { PracticeType } from '../../foundation/navigation/practiceType';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import PlaceholderScreen from '../../foundation/navigation/PlaceholderScreen';
 import type { ExerciseParams, RootStackParamList } from '../../foundation/navigation/routes';
@@ -165,7 +166,7 @@ describe('windows', () => {
     expect(shows('200/2400')).toBeTruthy();
     expect(progressHudFake.isShown()).toBe(false);
     expect(api.lists()).toEqual([
-      expect.objectContaining({ paperId: 102, practiceType: 2, first: 1, back: 0, tid: tid(200), ps: 100 }),
+      expect.objectContaining({ paperId: 102, practiceType: PracticeType.inOrder, first: 1, back: 0, tid: tid(200), ps: 100 }),
     ]);
   });
 
@@ -332,7 +333,7 @@ describe('pages and answers', () => {
     off();
     expect(api.reports()).toEqual([tid(4), tid(5)]);
     expect(switches).toHaveBeenCalledTimes(2);
-    expect(api.sent.find((s) => s.path === '/vorn/report')?.body).toMatchObject({ paperId: 102, practiceType: 2 });
+    expect(api.sent.find((s) => s.path === '/vorn/report')?.body).toMatchObject({ paperId: 102, practiceType: PracticeType.inOrder });
   });
 
   it('turns the page on a right answer, and the bar, favourite and share act on the question now shown', async () => {
@@ -397,7 +398,7 @@ describe('pages and answers', () => {
 describe('mock exam', () => {
   it('sends answers as type "10", hands in and puts the grade page in the exam’s place', async () => {
     const api = serve();
-    await open({ paperId: 101, practiceType: 2, examine: true });
+    await open({ paperId: 101, practiceType: PracticeType.inOrder, examine: true });
     expect(api.sent[0].path).toBe('/vorn/challenge');
     expect(screen.queryByTestId('follow')).toBeNull();
     fireEvent.press(within(screen.getByTestId('card-10001')).getByTestId('option-A'));
@@ -436,7 +437,7 @@ describe('around the pager', () => {
 
   it('shows no position in random practice', async () => {
     serve();
-    await open({ paperId: 103, practiceType: 3 });
+    await open({ paperId: 103, practiceType: PracticeType.random });
     expect(screen.queryByTestId('position')).toBeNull();
   });
 

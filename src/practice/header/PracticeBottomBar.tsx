@@ -3,10 +3,8 @@ import { presentShareSheet } from '../../foundation/share/ShareSheet';
 import type { ShareData } from '../../foundation/share/ShareData';
 import { useAppSheet } from '../../foundation/ui/sheet/AppSheetContext';
 import { UiUtils } from '../../foundation/ui/UiUtils';
+import { PracticeType } from '../../foundation/navigation/practiceType';
 import type { QuestionRecord } from '../api/QuestionRecord';
-
-/** Random practice: its questions have no fixed position, so the answer sheet does not open. */
-const RANDOM_PRACTICE = 3;
 
 export interface PracticeBottomBarProps {
   currentItem?: QuestionRecord;
@@ -17,7 +15,7 @@ export interface PracticeBottomBarProps {
   wrongNum: number;
   examine?: boolean;
   examineSummit?: () => void;
-  practiceType?: number;
+  practiceType?: PracticeType;
   onSelectQuestions: () => void;
 }
 
@@ -91,7 +89,8 @@ export default function PracticeBottomBar({
           {wrongNum}
         </Text>
       </View>
-      {practiceType !== RANDOM_PRACTICE ? (
+      {/* Random practice: its questions have no fixed position, so the answer sheet does not open. */}
+      {practiceType !== PracticeType.random ? (
         <Pressable testID="position" accessibilityRole="button" style={styles.position} onPress={onSelectQuestions}>
           <Image source={pictures.sheet} style={styles.icon} />
           <Text style={styles.positionText}>

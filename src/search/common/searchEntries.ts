@@ -2,13 +2,14 @@ import { AppConfig } from '../../foundation/config/AppConfig';
 import type { PhotoMode } from '../../foundation/config/AppConfig';
 import { isLogin } from '../../foundation/login/isLogin';
 import { navigate } from '../../foundation/navigation/navigationRef';
+import { SearchType } from '../../foundation/navigation/routes';
 import { getTencentAccessInfo } from '../cos/getTencentAccessInfo';
 
 /** A typed search: after the login check, a non-empty text opens the results as it was typed (not trimmed). */
 export function searchByText(text: string): void {
   if (!isLogin(true)) return;
   if (text === '') return;
-  navigate('SearchResultPage', { searchKey: text, searchType: 1 });
+  navigate('SearchResultPage', { searchKey: text, searchType: SearchType.text });
 }
 
 /**

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isLogin } from '../../foundation/login/isLogin';
 import { navigate } from '../../foundation/navigation/navigationRef';
+import { SearchType } from '../../foundation/navigation/routes';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { searchPictures } from '../common/searchPictures';
 
@@ -19,7 +20,7 @@ export default function GuessSearchDialog({ clipStr }: GuessSearchDialogProps) {
   const search = () => {
     if (!isLogin(true)) return;
     if (text === '') return;
-    navigate('SearchResultPage', { searchKey: text, searchType: 1 });
+    navigate('SearchResultPage', { searchKey: text, searchType: SearchType.text });
     dialog?.dismiss();
   };
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { navigate } from '../../foundation/navigation/navigationRef';
+import { SearchType } from '../../foundation/navigation/routes';
 import { useAppSelector } from '../../foundation/store/hooks';
 import { searchPictures } from '../common/searchPictures';
 import { deleteSearchHistory, updateSearchHistory } from '../api/SearchService';
@@ -20,7 +21,7 @@ export default function SearchHistoryView() {
   }, [isFocused]);
 
   const open = (keyword: string) => {
-    if (keyword) navigate('SearchResultPage', { searchKey: keyword, searchType: 1 });
+    if (keyword) navigate('SearchResultPage', { searchKey: keyword, searchType: SearchType.text });
   };
 
   return (
