@@ -6,6 +6,8 @@ applyTextDefaults();
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { AppRegistry, Platform } = require('react-native') as typeof import('react-native');
 const AppRoot = (require('./src/app/AppRoot') as typeof import('./src/app/AppRoot')).default;
+// The browser tests' handles: the web build's module installs them, the phone build's does nothing.
+const { installTestHandles } = require('./src/foundation/dev/testHandles') as typeof import('./src/foundation/dev/testHandles');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** How the native host knows the app. */
@@ -16,5 +18,6 @@ AppRegistry.registerComponent(registration.name, () => AppRoot);
 AppRegistry.registerComponent('main', () => AppRoot);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  installTestHandles();
   AppRegistry.runApplication(registration.name, { rootTag: document.getElementById('root') });
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
@@ -13,6 +12,8 @@ import CreateMenu from '../createMenu/CreateMenu';
 import { PracticeCategory } from '../lists/paperLists';
 import { PRACTICE_PAGE_VIEWS } from './paperPages';
 import PracticeTabBar from './PracticeTabBar';
+import { useScrollPause } from './useScrollPause';
+import type { ScrollEvent } from './useScrollPause';
 
 /** The pages in pager order. */
 export const PRACTICE_PAGES: readonly PracticeCategory[] = [
@@ -21,8 +22,6 @@ export const PRACTICE_PAGES: readonly PracticeCategory[] = [
   PracticeCategory.favourite,
   PracticeCategory.wrong,
 ];
-
-const SCROLL_PAUSE_MS = 150;
 
 function validIndex(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < PRACTICE_PAGES.length ? value : undefined;
@@ -71,17 +70,8 @@ export default function TabPractice() {
     const next = Math.round(x / width);
     if (next !== index && validIndex(next) !== undefined) show(next);
   };
-  const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) => settledAt(event.nativeEvent.contentOffset.x);
-
-  // The web build's scroll view reports no end of momentum: a pause in scrolling stands for it.
-  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(pause.current), []);
-  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS !== 'web') return;
-    const x = event.nativeEvent.contentOffset.x;
-    clearTimeout(pause.current);
-    pause.current = setTimeout(() => settledAt(x), SCROLL_PAUSE_MS);
-  };
+  const settled = (event: ScrollEvent) => settledAt(event.nativeEvent.contentOffset.x);
+  const scrollPause = useScrollPause(settledAt);
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
@@ -95,8 +85,7 @@ export default function TabPractice() {
         style={styles.pager}
         contentOffset={{ x: index * width, y: 0 }}
         onMomentumScrollEnd={settled}
-        onScroll={scrolled}
-        scrollEventThrottle={50}
+        {...scrollPause}
         onLayout={(event) => {
           const measured = event.nativeEvent.layout;
           if (measured.width > 0 && measured.width !== width) setWidth(measured.width);

@@ -11,7 +11,6 @@ import type { ApiReply } from '../http/ApiReply';
 import { dispatch } from '../store/store';
 import { toast } from '../ui/toast';
 import { isLogin } from './isLogin';
-import { installPreviewHandle } from './previewHandle';
 
 /** The `data` of a successful login or user refresh. */
 export interface LoginInfo {
@@ -156,5 +155,3 @@ export function useIsWechatSupport(): boolean | undefined {
 export { isLogin };
 export { default as LoginButton } from './LoginButton';
 export { default as AgreementDialog } from './AgreementDialog';
-
-installPreviewHandle({ openLogin: () => isLogin(true), logOut });

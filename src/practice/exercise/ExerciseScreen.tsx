@@ -13,12 +13,9 @@ import PracticeBottomBar from '../header/PracticeBottomBar';
 import PracticeHeader from '../header/PracticeHeader';
 import { ExerciseSession } from './ExerciseSession';
 import GuideOverlay from './GuideOverlay';
-import { installPracticePreviewHandle } from './previewHandle';
 import PracticePromptSlots from './promptSlots';
 import QuestionPager from './QuestionPager';
 import { currentRecord, showsLoadingPicture } from './sessionWindow';
-
-installPracticePreviewHandle();
 
 /** One practice session over a bank, one question per page. */
 export default function ExerciseScreen() {

@@ -1,23 +1,10 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
-import type { FlatListProps, LayoutChangeEvent, ListRenderItemInfo, ViewStyle, ViewabilityConfig } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo, ViewabilityConfig } from 'react-native';
 import type { QuestionRecord } from '../api/QuestionRecord';
 import QuestionCard from '../card/QuestionCard';
 import type { ExerciseSession } from './ExerciseSession';
-
-// In the browser the pages themselves are the snap points: the list's paging would also snap to the blank
-// spacers that stand for pages not drawn, and a long scroll could come to rest on one of them.
-const onWeb = Platform.OS === 'web';
-const webListSnap = (onWeb ? { scrollSnapType: 'x mandatory' } : null) as ViewStyle | null;
-const webPageSnap = (onWeb ? { scrollSnapAlign: 'start' } : null) as ViewStyle | null;
-
-/** How long the browser's page snapping stays off while the pager is moved to a page that is not drawn yet. */
-const SNAP_PAUSE_MS = 300;
-
-/** How long the pager must be still in the browser before one left between two pages is brought onto a page. */
-const REST_CHECK_MS = 150;
-
-type SnapTarget = { style?: { scrollSnapType?: string } };
+import { pagerPaging, usePagingProps } from './pagerPaging';
 
 /** A page counts as shown once three quarters of it have been visible for 65 ms, after the user's first scroll. */
 export const VIEWABILITY: ViewabilityConfig = {
@@ -56,7 +43,7 @@ const PagerCard = memo(function PagerCard({ session, item, index, width, height,
   const isVisible = useSyncExternalStore(session.subscribe, () => session.isVisible(item));
   const isLast = useSyncExternalStore(session.subscribe, () => session.isLast(item));
   return (
-    <View style={[styles.page, webPageSnap, { width }, height > 0 ? { height } : null]}>
+    <View style={[styles.page, pagerPaging.pageStyle, { width }, height > 0 ? { height } : null]}>
       <QuestionCard
         item={item}
         index={index}
@@ -79,9 +66,6 @@ export interface QuestionPagerProps {
   examine: boolean;
 }
 
-type WheelSignal = { nativeEvent: { deltaX?: number; deltaY?: number } };
-type ScrollSignal = { nativeEvent: { contentOffset: { x: number } } };
-
 /**
  * The horizontal pager of question cards: every page exactly as wide as the screen, so page k starts at k times
  * the width and nothing is measured; only the pages near the one on screen are drawn.
@@ -96,21 +80,8 @@ function QuestionPager({ session, list, initialIndex, width, examine }: Question
     widthRef.current = width;
   }, [width]);
 
-  // In the browser a jump to pages that are not drawn yet would be snapped back to the nearest drawn page:
-  // snapping is paused until the pages there are drawn. An animated turn goes to the next page, which is drawn.
-  const withoutSnap = useCallback((animated: boolean, move: () => void) => {
-    const node = onWeb && !animated ? (pager.current?.getScrollableNode() as SnapTarget | null) : null;
-    if (!node?.style) {
-      move();
-      return;
-    }
-    const style = node.style;
-    style.scrollSnapType = 'none';
-    move();
-    setTimeout(() => {
-      style.scrollSnapType = '';
-    }, SNAP_PAUSE_MS);
-  }, []);
+  // The browser's page snapping stays out of moves the app asks for.
+  const withoutSnap = useCallback((animated: boolean, move: () => void) => pagerPaging.move(pager.current, animated, move), []);
 
   useEffect(() => {
     session.attachPager({
@@ -146,39 +117,16 @@ function QuestionPager({ session, list, initialIndex, width, examine }: Question
     [session, width, height, examine],
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
-  const [webSignals] = useState<Partial<FlatListProps<QuestionRecord>>>(() => {
-    if (!onWeb) return {};
-    // The browser reports no drag start: a sideways wheel or a touch move is the user's own paging.
-    const signal = () => {
-      pager.current?.recordInteraction();
-      session.userScrolls();
-    };
-    const onWheel = (event: WheelSignal) => {
-      if (Math.abs(event.nativeEvent.deltaX ?? 0) > Math.abs(event.nativeEvent.deltaY ?? 0)) signal();
-    };
-    // The browser brings a focused button into view by scrolling the pager too (a click on an option can
-    // shift it a few pixels), and snapping does not undo that: once still, the pager goes onto the nearest page.
-    let restCheck: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = (event: ScrollSignal) => {
-      const left = event.nativeEvent.contentOffset.x;
-      if (restCheck) clearTimeout(restCheck);
-      restCheck = setTimeout(() => {
-        const pageWidth = widthRef.current;
-        const onPage = Math.round(left / pageWidth) * pageWidth;
-        if (Math.abs(left - onPage) >= 1) pager.current?.scrollToOffset({ offset: onPage, animated: true });
-      }, REST_CHECK_MS);
-    };
-    return { onWheel, onTouchMove: signal, onScroll, scrollEventThrottle: 16 } as Partial<FlatListProps<QuestionRecord>>;
-  });
+  const platformProps = usePagingProps(pager, session, widthRef);
 
   return (
     <FlatList
       ref={pager}
       testID="question-pager"
-      style={[styles.pager, webListSnap]}
+      style={[styles.pager, pagerPaging.listStyle]}
       data={list}
       horizontal
-      pagingEnabled={!onWeb}
+      pagingEnabled={pagerPaging.pagingEnabled}
       bounces={false}
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}
@@ -194,7 +142,7 @@ function QuestionPager({ session, list, initialIndex, width, examine }: Question
       initialNumToRender={1}
       maxToRenderPerBatch={2}
       windowSize={3}
-      {...webSignals}
+      {...platformProps}
     />
   );
 }

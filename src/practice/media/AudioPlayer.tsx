@@ -2,15 +2,13 @@ import { useContext, useEffect, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { setAudioModeAsync, useAudioPlayer } from 'expo-audio';
 import type { AudioPlayer as Player } from 'expo-audio';
-import { Image, Platform, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { useAppEvent } from '../../foundation/events/appEvents';
 import { toast } from '../../foundation/ui/toast';
 import { EventEmitterKey } from './EventEmitterKey';
+import { PLAYER_VOLUME } from './playerVolume';
 
 export const AUDIO_FAILED = '获取音频失败';
-
-/** The players' volume; a browser takes nothing above 1. */
-const VOLUME = Platform.OS === 'web' ? 1 : 5;
 
 let audioModeSet = false;
 function setAudioModeOnce(): void {
@@ -23,7 +21,7 @@ function setAudioModeOnce(): void {
 /** Audio only, not muted, at the players' volume and normal speed. */
 function configure(player: Player): void {
   player.muted = false;
-  player.volume = VOLUME;
+  player.volume = PLAYER_VOLUME;
   player.playbackRate = 1;
 }
 

@@ -1,18 +1,12 @@
 import type { RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { toast } from '../../foundation/ui/toast';
 import { searchByText } from './searchEntries';
+import { submitProps } from './submitProps';
 
 export const SEARCH_PLACEHOLDER =
   '输入题干进行搜索,或粘贴剪贴板内容,不要有错别字,只要题干,不要带选项,可输入题干的一部分';
-
-/** Whether a browser key event belongs to an input-method composition that is still open. */
-function isComposing(event: TextInputKeyPressEventData): boolean {
-  const key = event as TextInputKeyPressEventData & { isComposing?: boolean; keyCode?: number };
-  return key.isComposing === true || key.keyCode === 229;
-}
 
 /** A clipboard text worth offering: not empty and not the four letters "null". */
 export function usableClipboardText(text: string | null | undefined): text is string {
@@ -52,20 +46,6 @@ export default function SearchBox({ text, setText, inputRef, blurOnSubmit, autoF
     setText('');
   };
 
-  // A browser's several-line field only submits when it also blurs; Enter submits here without it.
-  // The Enter that ends an input-method composition (pinyin) only commits the typed characters.
-  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key !== 'Enter' || isComposing(event.nativeEvent)) return;
-    event.preventDefault();
-    submit();
-  };
-  const submitProps =
-    Platform.OS === 'web'
-      ? blurOnSubmit
-        ? { blurOnSubmit: true }
-        : { onKeyPress }
-      : { submitBehavior: blurOnSubmit ? ('blurAndSubmit' as const) : ('submit' as const) };
-
   return (
     <View style={styles.wrap}>
       <View style={styles.frame}>
@@ -83,7 +63,7 @@ export default function SearchBox({ text, setText, inputRef, blurOnSubmit, autoF
           placeholder={SEARCH_PLACEHOLDER}
           placeholderTextColor="#B3B3B3"
           onSubmitEditing={submit}
-          {...submitProps}
+          {...submitProps(blurOnSubmit, submit)}
         />
         <View style={styles.tools}>
           <Pressable testID="search-paste" accessibilityRole="button" style={styles.tool} onPress={() => void paste()}>

@@ -1,0 +1,2 @@
+/** A phone build carries no test handles: see testHandles.web.ts. */
+export function installTestHandles(): void {}

@@ -1,0 +1,2 @@
+/** The audio players' volume. */
+export const PLAYER_VOLUME = 5;
