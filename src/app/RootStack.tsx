@@ -5,6 +5,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Platform } from 'react-native';
 import { AppConfig } from '../foundation/config/AppConfig';
 import { useDialog } from '../foundation/ui/dialog/DialogContext';
+import { screenInBoundary } from '../foundation/ui/ErrorBoundary';
 import IsShowUserAgreement from '../foundation/startup/IsShowUserAgreement';
 import { navigate, navigationRef } from '../foundation/navigation/navigationRef';
 import { none } from '../foundation/navigation/routeEntry';
@@ -118,6 +119,7 @@ export default function RootStack() {
       <Stack.Navigator
         initialRouteName="IsShowUserAgreement"
         screenOptions={{ headerShadowVisible: false, headerTitleAlign: 'center' }}
+        screenLayout={screenInBoundary}
       >
         {ROUTES.map(([name, options]) => (
           <Stack.Screen key={name} name={name} component={screenFor(name).component} options={options} />

@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AppConfig } from '../foundation/config/AppConfig';
 import type { TabParamList } from '../foundation/navigation/routes';
 import { TABS, tabIcon } from '../foundation/navigation/tabIcons';
+import { screenInBoundary } from '../foundation/ui/ErrorBoundary';
 import { MyImageCrop } from '../platform/myImageCrop';
 import { tabScreens } from './screens';
 
@@ -13,6 +14,7 @@ export default function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={screenInBoundary}
       screenOptions={({ route }) => ({
         headerShown: false,
         lazy: true,
