@@ -2,33 +2,22 @@ import { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 import { AppConfig } from '../foundation/config/AppConfig';
 import { useDialog } from '../foundation/ui/dialog/DialogContext';
 import { screenInBoundary } from '../foundation/ui/ErrorBoundary';
 import IsShowUserAgreement from '../foundation/startup/IsShowUserAgreement';
-import { navigate, navigationRef } from '../foundation/navigation/navigationRef';
+import { navigationRef } from '../foundation/navigation/navigationRef';
 import { none } from '../foundation/navigation/routeEntry';
 import type { StackRouteEntry } from '../foundation/navigation/routeEntry';
 import type { DevParamList, RootStackParamList, StackRouteName } from '../foundation/navigation/routes';
 import { listenToImageCropAction } from '../search/camera/imageCropAction';
+import { openDevScreenFromAddress, withDevScreens } from './devScreenAccess';
 import { declaredOrder } from './routeChecks';
 import { devScreens, stackScreens } from './screens';
 import type { AppStackRouteName } from './screens';
 import TabNavigator from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList & DevParamList>();
-
-/** The web preview is a development tool, so it carries the development screens too. */
-const withDevScreens = __DEV__ || Platform.OS === 'web';
-const DEV_ADDRESSES: Record<string, keyof DevParamList> = { '/dev/ui': 'DevUiKit', '/dev/questions': 'DevQuestions' };
-
-/** In the web preview, /dev/ui and /dev/questions open the development screens. */
-function openDevScreenFromAddress(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  const route = DEV_ADDRESSES[window.location.pathname.replace(/\/+$/, '')];
-  if (route) navigate(route);
-}
 
 function AgreementGate() {
   return <IsShowUserAgreement tabs={TabNavigator} />;
