@@ -1,41 +1,37 @@
-#!/usr/bin/env node
-// Draws the search and question-detail pictures, and the stand-in server's access-marker pictures, with the
-// system Chromium (HTML and inline SVG, rendered at 3x on a transparent background).
-//
-//     node src/search/pictures/make_pictures.mjs
+// The search and question-detail pictures, and the stand-in server's access-marker pictures. They hold
+// text, gradients and shadows, so the system Chromium renders them (HTML and inline SVG at 3x on a
+// transparent background); CHROMIUM_PATH picks another browser.
+
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..', '..', '..');
-const appDir = join(root, 'src', 'images', 'search');
-const serverDir = join(root, 'devserver', 'pictures', 'role');
+import { writeOut } from './kit/files';
+import { at } from './paths';
 
 const BLUE = '#3B7BF6';
 const GREY = '#999999';
 const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif";
 
-const magnifier = (color, width = 2.2) =>
+const magnifier = (color: string, width = 2.2) =>
   `<circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="${color}" stroke-width="${width}"/>` +
   `<line x1="15.4" y1="15.4" x2="20.5" y2="20.5" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>`;
-const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
+const svg = (w: number, h: number, body: string, viewBox = `0 0 ${w} ${h}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
 const heartPath = 'M12 20.5s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.6a4.3 4.3 0 0 1 7.5 2.7c0 5.6-7.5 10.2-7.5 10.2z';
-const mic = (color) =>
+const mic = (color: string) =>
   `<rect x="9" y="3" width="6" height="11" rx="3" fill="${color}"/>` +
   `<path d="M6 11a6 6 0 0 0 12 0" fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round"/>` +
   `<line x1="12" y1="17" x2="12" y2="21" stroke="${color}" stroke-width="2" stroke-linecap="round"/>`;
-const camera = (color) =>
+const camera = (color: string) =>
   `<path d="M4 8h3.5l1.6-2.5h5.8L16.5 8H20a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" fill="none" stroke="${color}" stroke-width="2" stroke-linejoin="round"/>` +
   `<circle cx="12" cy="13.5" r="3.3" fill="none" stroke="${color}" stroke-width="2"/>`;
-const book = (color) =>
+const book = (color: string) =>
   `<path d="M5 4.5h10.5a2 2 0 0 1 2 2V20H7a2 2 0 0 1-2-2z" fill="${color}"/>` +
   `<path d="M7 17.5h10.5" stroke="#fff" stroke-width="1.4"/><path d="M8 8h6M8 11h6" stroke="#fff" stroke-width="1.4" stroke-linecap="round"/>`;
 
-const tile = (title, note, icon, from, to) => `
+type Icon = (color: string) => string;
+
+const tile = (title: string, note: string, icon: Icon, from: string, to: string) => `
   <div style="width:170px;height:76px;border-radius:10px;background:linear-gradient(135deg,${from},${to});
     display:flex;align-items:center;padding:0 14px;box-sizing:border-box;font-family:${FONT};color:#fff">
     <div style="flex-shrink:0;width:42px;height:42px;border-radius:21px;background:rgba(255,255,255,.25);display:flex;align-items:center;justify-content:center">
@@ -45,13 +41,13 @@ const tile = (title, note, icon, from, to) => `
     <div style="font-size:11px;opacity:.9;margin-top:3px">${note}</div></div>
   </div>`;
 
-const barButton = (label, icon) => `
+const barButton = (label: string, icon: Icon) => `
   <div style="width:72px;height:44px;display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:${FONT}">
     ${svg(24, 24, icon('#333'), '0 0 24 24')}
     <div style="font-size:11px;color:#333;margin-top:1px">${label}</div>
   </div>`;
 
-const marker = (title, note, color, icon) => `
+const marker = (title: string, note: string, color: string, icon: string) => `
   <div style="width:355px;height:93px;border-radius:10px;background:linear-gradient(135deg,#F4F8FF,#E6EEFF);
     border:1px dashed ${color};box-sizing:border-box;display:flex;align-items:center;padding:0 18px;font-family:${FONT}">
     <div style="flex-shrink:0;width:52px;height:52px;border-radius:26px;background:${color};display:flex;align-items:center;justify-content:center">
@@ -69,7 +65,7 @@ const person =
 const adult =
   '<circle cx="12" cy="12" r="9" fill="none" stroke="#fff" stroke-width="2"/><text x="12" y="16" font-size="9" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">18+</text>';
 
-const skeletonRow = (y) => `
+const skeletonRow = (y: number) => `
   <rect x="12" y="${y}" width="44" height="16" rx="3" fill="#E6E8EB"/>
   <rect x="12" y="${y + 28}" width="351" height="12" rx="3" fill="#EEF0F2"/>
   <rect x="12" y="${y + 48}" width="300" height="12" rx="3" fill="#EEF0F2"/>
@@ -78,7 +74,7 @@ const skeletonRow = (y) => `
   <rect x="283" y="${y + 96}" width="80" height="12" rx="3" fill="#E6E8EB"/>
   <rect x="0" y="${y + 120}" width="375" height="4" fill="#F5F5F5"/>`;
 
-const pictures = [
+const pictures: ['app' | 'server', string, string][] = [
   ['app', 'search_icon', svg(24, 24, magnifier(GREY))],
   ['app', 'new_search', `<div style="width:44px;height:44px;border-radius:22px;background:${BLUE};display:flex;align-items:center;justify-content:center;box-shadow:0 2px 4px rgba(0,0,0,.2)">${svg(24, 24, magnifier('#fff', 2.6))}</div>`],
   ['app', 'bank_icon', svg(24, 24, book(BLUE))],
@@ -107,7 +103,7 @@ const pictures = [
   ['server', 'adult', marker('成年人认证后查看答案', '本题内容需完成成年人认证后查看', '#8E5BF6', adult)],
 ];
 
-function chromiumPath() {
+function chromiumPath(): string {
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
@@ -119,16 +115,17 @@ function chromiumPath() {
   throw new Error('no Chromium found');
 }
 
-mkdirSync(appDir, { recursive: true });
-mkdirSync(serverDir, { recursive: true });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? chromiumPath(), args: ['--disable-gpu'] });
-const page = await browser.newPage({ deviceScaleFactor: 3 });
-for (const [where, name, html] of pictures) {
-  await page.setViewportSize({ width: 800, height: 800 });
-  await page.setContent(`<html><body style="margin:0;background:transparent"><div id="p" style="display:inline-block">${html}</div></body></html>`);
-  const element = await page.$('#p');
-  const path = join(where === 'app' ? appDir : serverDir, `${name}.png`);
-  await element.screenshot({ path, omitBackground: true });
-  console.log('wrote', path);
+export async function drawSearch(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 3 });
+    for (const [where, name, html] of pictures) {
+      await page.setViewportSize({ width: 800, height: 800 });
+      await page.setContent(`<html><body style="margin:0;background:transparent"><div id="p" style="display:inline-block">${html}</div></body></html>`);
+      const shot = await page.locator('#p').screenshot({ omitBackground: true });
+      writeOut(where === 'app' ? at('src', 'images', 'search', `${name}.png`) : at('devserver', 'pictures', 'role', `${name}.png`), shot);
+    }
+  } finally {
+    await browser.close();
+  }
 }
-await browser.close();

@@ -1,0 +1,17 @@
+import { drawBanks } from './banks';
+import { drawLogin } from './login';
+import { drawMedia } from './media';
+import { drawPractice } from './practice';
+import { drawSearch } from './search';
+import { drawUi } from './ui';
+
+/** Each group draws its pictures into the folders the screens (or the stand-in server) load them from. */
+export const GROUPS: Record<string, () => void | Promise<void>> = {
+  login: drawLogin,
+  ui: drawUi,
+  banks: drawBanks,
+  practice: drawPractice,
+  // needs Chromium: the pictures hold text
+  search: drawSearch,
+  media: drawMedia,
+};
