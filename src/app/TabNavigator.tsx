@@ -5,6 +5,7 @@ import type { TabParamList } from '../foundation/navigation/routes';
 import { TABS, tabIcon } from '../foundation/navigation/tabIcons';
 import { MyImageCrop } from '../platform/myImageCrop';
 import { tabScreens } from './screens';
+import { colors } from '../foundation/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -16,8 +17,8 @@ export default function TabNavigator() {
       screenOptions={({ route }) => ({
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: '#333',
-        tabBarInactiveTintColor: '#333',
+        tabBarActiveTintColor: colors.tabText,
+        tabBarInactiveTintColor: colors.tabText,
         tabBarLabelStyle: styles.label,
         tabBarIcon: ({ focused }) => <Image source={tabIcon(route.name, focused)} style={styles.icon} />,
       })}

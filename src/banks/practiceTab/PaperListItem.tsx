@@ -6,6 +6,7 @@ import { UiUtils } from '../../foundation/ui/UiUtils';
 import PaperServiceView from '../bankHome/PaperServiceView';
 import { formatDateYMD } from '../lists/formatDateYMD';
 import type { PaperItem } from '../lists/paperLists';
+import { colors } from '../../foundation/theme';
 
 export interface PaperListItemProps {
   order: PaperItem;
@@ -98,11 +99,11 @@ export default function PaperListItem({ order, chack, deleteparper, followPaper,
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: colors.surface },
   head: { flexDirection: 'row', alignItems: 'center' },
   book: { width: 24, height: 28, marginRight: 10 },
   headText: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '500', color: '#333333' },
+  name: { fontSize: 15, fontWeight: '500', color: colors.text },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, minHeight: 4 },
   tag: {
     marginRight: 6,
@@ -111,17 +112,17 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     borderRadius: 3,
     overflow: 'hidden',
-    backgroundColor: '#EEF6FF',
+    backgroundColor: colors.tagBackground,
     fontSize: 11,
-    color: '#4C8DF6',
+    color: colors.tagText,
   },
   facts: { flexDirection: 'row', marginTop: 4 },
-  fact: { marginRight: 16, fontSize: 12, color: '#666666' },
+  fact: { marginRight: 16, fontSize: 12, color: colors.textSecondary },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   clock: { width: 12, height: 12, marginRight: 4 },
-  time: { fontSize: 11, color: '#999999' },
+  time: { fontSize: 11, color: colors.textMuted },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   action: { marginLeft: 12 },
-  actionText: { fontSize: 12, color: '#1DACFA' },
-  service: { marginTop: 10, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  actionText: { fontSize: 12, color: colors.brand },
+  service: { marginTop: 10, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
 });

@@ -13,6 +13,7 @@ import CreateMenu from '../createMenu/CreateMenu';
 import { PracticeCategory } from '../lists/paperLists';
 import { PRACTICE_PAGE_VIEWS } from './paperPages';
 import PracticeTabBar from './PracticeTabBar';
+import { colors } from '../../foundation/theme';
 
 /** The pages in pager order. */
 export const PRACTICE_PAGES: readonly PracticeCategory[] = [
@@ -127,7 +128,7 @@ export default function TabPractice() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   pager: { flex: 1 },
   create: { position: 'absolute', right: 16, bottom: 24 },
   createIcon: { width: 60, height: 60 },

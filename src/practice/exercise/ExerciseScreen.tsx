@@ -17,6 +17,7 @@ import { installPracticePreviewHandle } from './previewHandle';
 import PracticePromptSlots from './promptSlots';
 import QuestionPager from './QuestionPager';
 import { currentRecord, showsLoadingPicture } from './sessionWindow';
+import { colors } from '../../foundation/theme';
 
 installPracticePreviewHandle();
 
@@ -137,5 +138,5 @@ export default function ExerciseScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });

@@ -4,6 +4,7 @@ import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-nat
 import * as Clipboard from 'expo-clipboard';
 import { toast } from '../../foundation/ui/toast';
 import { searchByText } from './searchEntries';
+import { colors } from '../../foundation/theme';
 
 export const SEARCH_PLACEHOLDER =
   '输入题干进行搜索,或粘贴剪贴板内容,不要有错别字,只要题干,不要带选项,可输入题干的一部分';
@@ -81,7 +82,7 @@ export default function SearchBox({ text, setText, inputRef, blurOnSubmit, autoF
           returnKeyType="search"
           returnKeyLabel="搜索"
           placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor="#B3B3B3"
+          placeholderTextColor={colors.searchPlaceholder}
           onSubmitEditing={submit}
           {...submitProps}
         />
@@ -103,14 +104,14 @@ export default function SearchBox({ text, setText, inputRef, blurOnSubmit, autoF
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 12, paddingTop: 12 },
-  frame: { height: 150, borderRadius: 8, borderWidth: 1, borderColor: '#3B7BF6', backgroundColor: '#fff' },
+  frame: { height: 150, borderRadius: 8, borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.surface },
   // No focus ring in a browser: the frame already shows where to type. A solid outline of width 0 draws nothing,
   // while the browser's default "auto" ring ignores the width.
   input: {
     flex: 1,
     fontSize: 15,
     lineHeight: 21,
-    color: '#333',
+    color: colors.text,
     paddingHorizontal: 10,
     paddingTop: 10,
     paddingBottom: 4,
@@ -123,11 +124,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#F0F4FF',
+    backgroundColor: colors.searchToolBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toolText: { fontSize: 12, color: '#3B7BF6' },
-  button: { marginTop: 12, height: 44, borderRadius: 22, backgroundColor: '#3B7BF6', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#fff', fontWeight: '600' },
+  toolText: { fontSize: 12, color: colors.accent },
+  button: { marginTop: 12, height: 44, borderRadius: 22, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, color: colors.textOnBrand, fontWeight: '600' },
 });
