@@ -5,7 +5,7 @@ import type { TabParamList } from '../foundation/navigation/routes';
 import { TABS, tabIcon } from '../foundation/navigation/tabIcons';
 import { MyImageCrop } from '../platform/myImageCrop';
 import { tabScreens } from './screens';
-import { colors } from '../foundation/theme';
+import { colors, fontSizes } from '../foundation/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -53,5 +53,5 @@ export default function TabNavigator() {
 const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   // Room for the full height of CJK glyphs.
-  label: { fontSize: 10, lineHeight: 14 },
+  label: { fontSize: fontSizes.tiny, lineHeight: 14 },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface OperationItemViewProps {
   imagePath: ImageSourcePropType;
@@ -28,5 +28,5 @@ export default function OperationItemView({ imagePath, title, clickAction, style
 const styles = StyleSheet.create({
   item: { alignItems: 'center', justifyContent: 'center' },
   image: { width: 25, height: 25 },
-  title: { marginTop: 6, fontSize: 12, color: colors.text },
+  title: { marginTop: 6, fontSize: fontSizes.sm, color: colors.text },
 });

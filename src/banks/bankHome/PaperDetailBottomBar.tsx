@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PaperDetail } from './paperDetail';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface PaperDetailBottomBarProps {
   detail: PaperDetail | undefined;
@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
   share: { marginRight: 12, backgroundColor: colors.buttonSecondary },
   start: { backgroundColor: colors.brand },
   icon: { width: 16, height: 16, marginRight: 6 },
-  shareText: { fontSize: 15, color: colors.text },
-  startText: { fontSize: 15, color: colors.textOnBrand, fontWeight: '500' },
+  shareText: { fontSize: fontSizes.md, color: colors.text },
+  startText: { fontSize: fontSizes.md, color: colors.textOnBrand, fontWeight: '500' },
 });

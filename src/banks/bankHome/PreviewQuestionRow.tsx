@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import RichHtmlView from '../../practice/html/RichHtmlView';
 import type { PreviewQuestion } from '../data/PaperDataLoaders';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 /** One preview question: its type, the question and the reference answer. */
 export default function PreviewQuestionRow({ item }: { item: PreviewQuestion }) {
@@ -33,12 +33,12 @@ const styles = StyleSheet.create({
   badge: {
     paddingHorizontal: 8,
     paddingVertical: 2,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     overflow: 'hidden',
     backgroundColor: colors.darkBadge,
     color: colors.textOnBrand,
-    fontSize: 12,
+    fontSize: fontSizes.sm,
   },
   logo: { width: 18, height: 18 },
-  label: { marginTop: 10, marginBottom: 4, fontSize: 13, color: colors.textMuted },
+  label: { marginTop: 10, marginBottom: 4, fontSize: fontSizes.caption, color: colors.textMuted },
 });

@@ -21,7 +21,7 @@ import { getPaper } from './paperDetail';
 import type { PaperDetail } from './paperDetail';
 import { startPractice } from './practiceTiles';
 import PreviewQuestionRow from './PreviewQuestionRow';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes } from '../../foundation/theme';
 
 type Section = { key: 'home' | 'intro' | 'preview'; data: PreviewQuestion[] };
 
@@ -139,10 +139,10 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     marginTop: 8,
     backgroundColor: colors.surface,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     fontWeight: 'bold',
     color: colors.text,
   },
-  note: { fontSize: 12, fontWeight: 'normal', color: colors.textMuted },
+  note: { fontSize: fontSizes.sm, fontWeight: 'normal', color: colors.textMuted },
   intro: { paddingHorizontal: 15, paddingBottom: 16, backgroundColor: colors.surface },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { navigate as appNavigate } from '../../foundation/navigation/navigationRef';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { openMini } from '../../foundation/wechat/WechatUtils';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes } from '../../foundation/theme';
 
 /** Where the own mini program creates a bank from an imported file. */
 export const CREATE_BANK_PATH = '/pkg_cate/pages/paper_create/paper_create';
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
   rows: { paddingHorizontal: 48 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   picture: { width: 44, height: 44, marginRight: 16 },
-  title: { fontSize: 17, fontWeight: '500', color: colors.textOnBrand },
-  line: { marginTop: 4, fontSize: 13, color: colors.textOnBackdropMuted },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.textOnBrand },
+  line: { marginTop: 4, fontSize: fontSizes.caption, color: colors.textOnBackdropMuted },
   close: { alignSelf: 'center', marginTop: 20 },
   closePicture: { width: 30, height: 30 },
 });

@@ -8,7 +8,7 @@ import { UiUtils } from '../../foundation/ui/UiUtils';
 import { formatDateYMD } from '../lists/formatDateYMD';
 import { addClassPaper } from '../lists/paperLists';
 import type { ClassItem } from '../lists/paperLists';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface ClassPickerProps {
   /** The bank to add; the picker shows while one is given. */
@@ -96,20 +96,20 @@ export default function ClassPicker({ paperId, classes, onClose }: ClassPickerPr
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: colors.dialogBackdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { height: 398, borderRadius: 12, backgroundColor: colors.surface, paddingTop: 18, paddingBottom: 16 },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: colors.text, marginBottom: 10 },
+  card: { height: 398, borderRadius: radii.xl, backgroundColor: colors.surface, paddingTop: 18, paddingBottom: 16 },
+  title: { textAlign: 'center', fontSize: fontSizes.lg, fontWeight: '500', color: colors.text, marginBottom: 10 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
   mark: { width: 18, height: 18, marginRight: 10 },
   icon: { width: 36, height: 36, marginRight: 10 },
   rowText: { flex: 1 },
-  name: { fontSize: 15, color: colors.text },
-  code: { fontSize: 11, color: colors.textMuted },
-  meta: { marginTop: 4, fontSize: 12, color: colors.textMuted },
+  name: { fontSize: fontSizes.md, color: colors.text },
+  code: { fontSize: fontSizes.xs, color: colors.textMuted },
+  meta: { marginTop: 4, fontSize: fontSizes.sm, color: colors.textMuted },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 10 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   cancel: { marginRight: 12, backgroundColor: colors.buttonSecondary },
   confirm: { backgroundColor: colors.brand },
-  cancelText: { fontSize: 15, color: colors.textSecondary },
-  confirmText: { fontSize: 15, color: colors.textOnBrand },
+  cancelText: { fontSize: fontSizes.md, color: colors.textSecondary },
+  confirmText: { fontSize: fontSizes.md, color: colors.textOnBrand },
 });

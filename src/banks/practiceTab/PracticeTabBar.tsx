@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../foundation/config/settings';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import { openMini } from '../../foundation/wechat/WechatUtils';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface PracticeTabBarProps {
   /** The selected page. */
@@ -77,11 +77,11 @@ const styles = StyleSheet.create({
     marginLeft: -1,
     backgroundColor: colors.surface,
   },
-  first: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6, marginLeft: 0 },
-  last: { borderTopRightRadius: 6, borderBottomRightRadius: 6 },
+  first: { borderTopLeftRadius: radii.md, borderBottomLeftRadius: radii.md, marginLeft: 0 },
+  last: { borderTopRightRadius: radii.md, borderBottomRightRadius: radii.md },
   on: { backgroundColor: colors.segment },
-  segmentText: { fontSize: 14, color: colors.text },
+  segmentText: { fontSize: fontSizes.body, color: colors.text },
   onText: { color: colors.textOnBrand },
   links: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12, paddingHorizontal: 10 },
-  link: { fontSize: 12, color: colors.brand, textDecorationLine: 'underline' },
+  link: { fontSize: fontSizes.sm, color: colors.brand, textDecorationLine: 'underline' },
 });

@@ -10,7 +10,7 @@ import { toast } from '../ui/toast';
 import { UiUtils } from '../ui/UiUtils';
 import { captchaErrorTicket, readCaptchaMessage } from './captchaMessage';
 import { H5_APP_BRIDGE, captchaPageHtml } from './captchaPage';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 /** The scene of a check: 1 the question detail page, 2 joining a class. */
 export type CaptchaType = 1 | 2;
@@ -155,8 +155,8 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 8, right: 8, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 20, height: 20 },
   errorBox: { width: 280, backgroundColor: colors.surface, borderRadius: 10, paddingTop: 20, alignItems: 'center' },
-  errorTitle: { fontSize: 17, fontWeight: '600', color: colors.text },
-  errorText: { fontSize: 14, lineHeight: 20, color: colors.textSecondary, marginTop: 12, marginHorizontal: 20, textAlign: 'center' },
+  errorTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
+  errorText: { fontSize: fontSizes.body, lineHeight: 20, color: colors.textSecondary, marginTop: 12, marginHorizontal: 20, textAlign: 'center' },
   errorButton: {
     alignSelf: 'stretch',
     height: 46,
@@ -166,5 +166,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorButtonText: { fontSize: 16, color: colors.brand },
+  errorButtonText: { fontSize: fontSizes.lg, color: colors.brand },
 });

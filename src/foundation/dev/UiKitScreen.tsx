@@ -14,7 +14,7 @@ import { useDialog } from '../ui/dialog/DialogContext';
 import type { DialogService } from '../ui/dialog/DialogContext';
 import { useAppSheet } from '../ui/sheet/AppSheetContext';
 import { toast, toastBottom } from '../ui/toast';
-import { colors } from '../theme';
+import { colors, fontSizes, radii } from '../theme';
 
 /** A development screen that shows every shared UI piece, to look at them in the web preview. */
 export default function UiKitScreen() {
@@ -291,11 +291,11 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: colors.surface },
   tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   tabActive: { borderBottomWidth: 2, borderBottomColor: colors.devAccent },
-  tabText: { fontSize: 15, color: colors.textSecondary },
+  tabText: { fontSize: fontSizes.md, color: colors.textSecondary },
   tabTextActive: { color: colors.devAccent, fontWeight: '500' },
   scroll: { padding: 12, paddingBottom: 60 },
   section: { marginBottom: 14, padding: 12, borderRadius: 10, backgroundColor: colors.surface },
-  sectionTitle: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 8 },
+  sectionTitle: { fontSize: fontSizes.body, fontWeight: '500', color: colors.text, marginBottom: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   button: {
     marginRight: 8,
@@ -307,25 +307,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 13, color: colors.textOnBrand },
-  muted: { fontSize: 13, color: colors.textMuted },
+  buttonText: { fontSize: fontSizes.caption, color: colors.textOnBrand },
+  muted: { fontSize: fontSizes.caption, color: colors.textMuted },
   framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.outline, marginBottom: 8 },
   loadingBox: { height: 110, marginTop: 8 },
   gap: { height: 10 },
-  designBox: { backgroundColor: colors.devFill, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  designBox: { backgroundColor: colors.devFill, alignItems: 'center', justifyContent: 'center', borderRadius: radii.md },
   card: { width: 285, padding: 20, borderRadius: 16, backgroundColor: colors.surface },
-  cardText: { fontSize: 16, color: colors.text, marginBottom: 12, textAlign: 'center' },
-  cardField: { height: 40, borderRadius: 8, backgroundColor: colors.inputBackground, paddingHorizontal: 10, marginBottom: 12 },
+  cardText: { fontSize: fontSizes.lg, color: colors.text, marginBottom: 12, textAlign: 'center' },
+  cardField: { height: 40, borderRadius: radii.lg, backgroundColor: colors.inputBackground, paddingHorizontal: 10, marginBottom: 12 },
   bottomDim: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.menuBackdrop },
   bottomRows: { backgroundColor: colors.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 20 },
   bottomRow: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  bottomRowText: { fontSize: 16, color: colors.text },
+  bottomRowText: { fontSize: fontSizes.lg, color: colors.text },
   moreMenu: { paddingVertical: 4 },
   moreRow: { paddingHorizontal: 16, height: 40, justifyContent: 'center' },
-  moreText: { fontSize: 14, color: colors.textOnBrand },
+  moreText: { fontSize: fontSizes.body, color: colors.textOnBrand },
   sheetContent: { padding: 16 },
   hint: { paddingHorizontal: 12, paddingBottom: 6 },
   listRow: { height: 56, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: colors.surface },
-  listText: { fontSize: 15, color: colors.text },
+  listText: { fontSize: fontSizes.md, color: colors.text },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface NetStateViewProps {
   /** The retry action; it also runs by itself when the phone reconnects. */
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   offlinePicture: { width: 134, height: 118 },
   emptyPicture: { width: 120, height: 155 },
-  tip: { marginTop: 12, fontSize: 14, color: colors.textMuted },
+  tip: { marginTop: 12, fontSize: fontSizes.body, color: colors.textMuted },
   retry: {
     marginTop: 20,
     height: 36,
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { fontSize: 14, color: colors.retry },
+  retryText: { fontSize: fontSizes.body, color: colors.retry },
 });

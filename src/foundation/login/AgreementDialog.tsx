@@ -4,7 +4,7 @@ import { UiUtils } from '../ui/UiUtils';
 import { agreementPages } from './agreementLinks';
 import type { OpenWeb } from './agreementLinks';
 import { loginImages } from './loginImages';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface AgreementDialogProps {
   /** Runs when the user agrees, before the dialog closes. */
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: 16, paddingTop: 28, paddingBottom: 20, paddingHorizontal: 16, alignItems: 'center' },
   close: { position: 'absolute', top: 6, right: 6, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 20, height: 20 },
-  title: { fontSize: 17, fontWeight: '500', color: colors.text },
-  body: { marginTop: 18, fontSize: 13, lineHeight: 20, color: colors.textSecondary, textAlign: 'center' },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.text },
+  body: { marginTop: 18, fontSize: fontSizes.caption, lineHeight: 20, color: colors.textSecondary, textAlign: 'center' },
   link: { color: colors.loginBrand },
   agree: {
     marginTop: 24,
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agreeText: { color: colors.textOnBrand, fontSize: 16 },
+  agreeText: { color: colors.textOnBrand, fontSize: fontSizes.lg },
 });

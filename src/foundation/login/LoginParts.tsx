@@ -5,7 +5,7 @@ import { UiUtils } from '../ui/UiUtils';
 import { agreementPages } from './agreementLinks';
 import type { OpenWeb } from './agreementLinks';
 import { checkMarkUri, loginImages } from './loginImages';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export const BRAND_BLUE = colors.loginBrand;
 export const WECHAT_GREEN = colors.wechat;
@@ -168,14 +168,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   fieldIcon: { width: 20, height: 20, marginRight: 10 },
-  input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 0 },
+  input: { flex: 1, fontSize: fontSizes.md, color: colors.text, paddingVertical: 0 },
   clearIcon: { width: 18, height: 18 },
   otherWay: { alignItems: 'center' },
   divider: { flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.loginDivider },
-  dividerText: { marginHorizontal: 12, fontSize: 13, color: colors.textMuted },
+  dividerText: { marginHorizontal: 12, fontSize: fontSizes.caption, color: colors.textMuted },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', paddingHorizontal: 24 },
-  agreementText: { fontSize: 12, color: colors.textSecondary },
+  agreementText: { fontSize: fontSizes.sm, color: colors.textSecondary },
   link: { color: BRAND_BLUE },
   box: {
     width: 14,
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxMark: { fontSize: 11, lineHeight: 13, color: colors.text },
+  boxMark: { fontSize: fontSizes.xs, lineHeight: 13, color: colors.text },
   tick: { flexDirection: 'row', alignItems: 'center' },
   tickIcon: { width: 15, height: 15, marginRight: 6 },
 });

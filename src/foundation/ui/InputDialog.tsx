@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { closeKeyboard } from './closeKeyboard';
 import { useDialog } from './dialog/DialogContext';
 import { UiUtils } from './UiUtils';
-import { colors } from '../theme';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 export interface InputDialogProps {
   title: string;
@@ -58,24 +58,24 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
     backgroundColor: colors.surface,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingTop: 22,
     paddingBottom: 18,
     justifyContent: 'space-between',
   },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '500', color: colors.text },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text },
   field: {
     height: 42,
-    borderRadius: 8,
+    borderRadius: radii.lg,
     backgroundColor: colors.inputBackground,
-    paddingHorizontal: 12,
-    fontSize: 15,
+    paddingHorizontal: spacing.md,
+    fontSize: fontSizes.md,
     color: colors.text,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, backgroundColor: colors.buttonSecondary },
+  cancel: { marginRight: spacing.md, backgroundColor: colors.buttonSecondary },
   confirm: { backgroundColor: colors.destructive },
-  cancelText: { fontSize: 15, color: colors.textSecondary },
-  confirmText: { fontSize: 15, color: colors.textOnBrand },
+  cancelText: { fontSize: fontSizes.md, color: colors.textSecondary },
+  confirmText: { fontSize: fontSizes.md, color: colors.textOnBrand },
 });

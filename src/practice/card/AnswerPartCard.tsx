@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { toast } from '../../foundation/ui/toast';
 import RichHtmlView from '../html/RichHtmlView';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface AnswerPartCardProps {
   title: string;
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: colors.surface },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   bar: { width: 2, height: 12, backgroundColor: colors.sectionMark, marginRight: 6 },
-  title: { flex: 1, fontSize: 13, fontWeight: '500', color: colors.text },
+  title: { flex: 1, fontSize: fontSizes.caption, fontWeight: '500', color: colors.text },
   content: { minHeight: 52 },
 });

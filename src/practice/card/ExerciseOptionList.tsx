@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { QuestionOption, QuestionRecord } from '../api/QuestionRecord';
 import RichHtmlView from '../html/RichHtmlView';
 import { optionColours } from './judging';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface ExerciseOptionListProps {
   exerciseData: QuestionRecord;
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     marginRight: 12,
     marginTop: 0,
   },
-  letter: { fontSize: 14 },
+  letter: { fontSize: fontSizes.body },
   detail: { flex: 1 },
 });

@@ -21,7 +21,7 @@ import { FOLD_HEIGHT, badgePrefix, foldOnFirstLayout, isKnownType, judgeChoice, 
 import LastQuestionDialog from './LastQuestionDialog';
 import ShortAnswerSelfCheck from './ShortAnswerSelfCheck';
 import SplitView from './SplitView';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 /** Called once per verdict with the verdict and the given answer (nothing for a short answer). */
 export type CardAnswerHandler = (
@@ -387,11 +387,11 @@ const styles = StyleSheet.create({
     top: 3,
     left: 0,
     backgroundColor: colors.typeBadge,
-    borderRadius: 3,
+    borderRadius: radii.xs,
     paddingHorizontal: 4,
     paddingVertical: 1,
   },
-  badgeText: { color: colors.textOnBrand, fontSize: 12 },
+  badgeText: { color: colors.textOnBrand, fontSize: fontSizes.sm },
   unfold: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 80, justifyContent: 'flex-end', alignItems: 'center' },
   unfoldButton: {
     marginBottom: 8,
@@ -402,7 +402,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: colors.surface,
   },
-  unfoldText: { fontSize: 13, color: colors.brand },
+  unfoldText: { fontSize: fontSizes.caption, color: colors.brand },
   child: { marginTop: 10 },
   confirm: {
     marginTop: 16,
@@ -413,26 +413,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontSize: 16, color: colors.textOnBrand },
+  confirmText: { fontSize: fontSizes.lg, color: colors.textOnBrand },
   ordered: { marginTop: 12, paddingHorizontal: 5 },
   orderedHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  orderedTip: { fontSize: 14, color: colors.textSecondary },
-  clear: { fontSize: 14, color: colors.brand },
+  orderedTip: { fontSize: fontSizes.body, color: colors.textSecondary },
+  clear: { fontSize: fontSizes.body, color: colors.brand },
   orderedLine: {
     marginTop: 10,
     minHeight: 30,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: colors.text,
     borderBottomWidth: 1,
     borderBottomColor: colors.inputUnderline,
     textDecorationLine: 'underline',
   },
-  answerLine: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 15, color: colors.text, lineHeight: 22 },
+  answerLine: { paddingHorizontal: 15, paddingVertical: 10, fontSize: fontSizes.md, color: colors.text, lineHeight: 22 },
   rightLetters: { fontWeight: 'bold', color: colors.answerRight },
   wrongLetters: { fontWeight: 'bold', color: colors.answerWrong },
-  service: { marginHorizontal: 15, marginVertical: 8, padding: 10, borderRadius: 6, backgroundColor: colors.serviceBackground },
+  service: { marginHorizontal: 15, marginVertical: 8, padding: 10, borderRadius: radii.md, backgroundColor: colors.serviceBackground },
   reportRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingBottom: 8 },
-  report: { fontSize: 12, color: colors.textMuted },
+  report: { fontSize: fontSizes.sm, color: colors.textMuted },
   band: { height: 10 },
-  partAction: { fontSize: 13, color: colors.brand },
+  partAction: { fontSize: fontSizes.caption, color: colors.brand },
 });

@@ -14,7 +14,7 @@ import SvgUriView from '../html/SvgUriView';
 import type { BlankAnswers } from '../html/RichHtmlView';
 import { EventEmitterKey } from '../media/EventEmitterKey';
 import VideoAnswerView from '../media/VideoAnswerView';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes } from '../../foundation/theme';
 
 /** The demo bank that holds every question type. */
 const GALLERY_BANK = 101;
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   toolOn: { backgroundColor: colors.brand },
-  toolText: { fontSize: 13, color: colors.brand },
+  toolText: { fontSize: fontSizes.caption, color: colors.brand },
   toolTextOn: { color: colors.textOnBrand },
   error: { margin: 10, color: colors.danger },
   card: { marginTop: 10, paddingHorizontal: 10, paddingVertical: 12, backgroundColor: colors.surface },
@@ -175,12 +175,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     marginBottom: 6,
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     color: colors.textOnBrand,
     backgroundColor: colors.typeBadge,
   },
   child: { marginTop: 8 },
-  group: { marginTop: 8, fontSize: 14, color: colors.textSecondary },
+  group: { marginTop: 8, fontSize: fontSizes.body, color: colors.textSecondary },
   option: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   bubble: {
     width: 26,
@@ -192,6 +192,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  bubbleText: { fontSize: 14, color: colors.text },
-  label: { marginTop: 10, fontSize: 13, fontWeight: '500', color: colors.text },
+  bubbleText: { fontSize: fontSizes.body, color: colors.text },
+  label: { marginTop: 10, fontSize: fontSizes.caption, fontWeight: '500', color: colors.text },
 });

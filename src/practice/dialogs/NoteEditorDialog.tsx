@@ -6,7 +6,7 @@ import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { toast } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import { editNote } from './dialogRequests';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface NoteEditorDialogProps {
   /** The question's current note; empty or absent when it has none. */
@@ -70,14 +70,14 @@ export default function NoteEditorDialog({ conText, paperId, tiId, onClose }: No
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 12, paddingHorizontal: 18, paddingTop: 20, paddingBottom: 18 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '500', color: colors.text, marginBottom: 16 },
+  card: { backgroundColor: colors.surface, borderRadius: radii.xl, paddingHorizontal: 18, paddingTop: 20, paddingBottom: 18 },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text, marginBottom: 16 },
   field: {
     height: 150,
-    borderRadius: 8,
+    borderRadius: radii.lg,
     backgroundColor: colors.inputBackground,
     padding: 12,
-    fontSize: 15,
+    fontSize: fontSizes.md,
     color: colors.text,
   },
   button: {
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: colors.textOnBrand },
+  buttonText: { fontSize: fontSizes.lg, color: colors.textOnBrand },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import DialogCloseButton from './DialogCloseButton';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 /** A dialog card with a title, a text and "我知道了", which dismisses it; optionally a close icon too. */
 export default function NoticeCard({ title, text, closable = false }: { title: string; text: string; closable?: boolean }) {
@@ -20,9 +20,9 @@ export default function NoticeCard({ title, text, closable = false }: { title: s
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 12, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 18 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '500', color: colors.text, marginBottom: 14 },
-  text: { fontSize: 14, lineHeight: 22, color: colors.textSecondary },
+  card: { backgroundColor: colors.surface, borderRadius: radii.xl, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 18 },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text, marginBottom: 14 },
+  text: { fontSize: fontSizes.body, lineHeight: 22, color: colors.textSecondary },
   button: {
     marginTop: 18,
     height: 42,
@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: colors.textOnBrand },
+  buttonText: { fontSize: fontSizes.lg, color: colors.textOnBrand },
 });

@@ -7,7 +7,7 @@ import { toast } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import { reportQuestion } from './dialogRequests';
 import type { ReportSource } from './dialogRequests';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 /** The reasons a question can be reported for, in the order they are shown. */
 export const REPORT_REASONS = [
@@ -105,19 +105,19 @@ export default function ReportDialog({ tid, type }: ReportDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 12, paddingHorizontal: 18, paddingTop: 40, paddingBottom: 18 },
+  card: { backgroundColor: colors.surface, borderRadius: radii.xl, paddingHorizontal: 18, paddingTop: 40, paddingBottom: 18 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   reason: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   tick: { width: 16, height: 16, marginRight: 8 },
-  reasonText: { fontSize: 15, color: colors.text },
+  reasonText: { fontSize: fontSizes.md, color: colors.text },
   field: {
     marginTop: 12,
     height: 100,
     borderWidth: 1,
     borderColor: colors.outline,
-    borderRadius: 8,
+    borderRadius: radii.lg,
     padding: 10,
-    fontSize: 15,
+    fontSize: fontSizes.md,
     color: colors.text,
   },
   button: {
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: colors.textOnBrand },
+  buttonText: { fontSize: fontSizes.lg, color: colors.textOnBrand },
 });

@@ -8,7 +8,7 @@ import { keepOnBack } from '../../foundation/ui/dialog/keepOnBack';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import { cellColours, cellRows, getPaperIndex } from './PaperIndexCell';
 import type { PaperIndexCell } from './PaperIndexCell';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface AnswerRecordSheetProps {
   visible: boolean;
@@ -143,11 +143,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.answerSheetRule,
   },
-  title: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+  title: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
   grid: { flexGrow: 0, width: '100%', backgroundColor: colors.surface },
   row: { flexDirection: 'row' },
   cell: { borderWidth: StyleSheet.hairlineWidth, alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 13 },
+  number: { fontSize: fontSizes.caption },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: colors.answerSheetFooter,
   },
-  bottomText: { fontSize: 14, color: colors.textSecondary },
+  bottomText: { fontSize: fontSizes.body, color: colors.textSecondary },
   clear: { borderWidth: 1, borderColor: colors.brand, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-  clearText: { fontSize: 13, color: colors.brand },
+  clearText: { fontSize: fontSizes.caption, color: colors.brand },
 });

@@ -4,7 +4,7 @@ import type { ShareData } from '../../foundation/share/ShareData';
 import { useAppSheet } from '../../foundation/ui/sheet/AppSheetContext';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import type { QuestionRecord } from '../api/QuestionRecord';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes } from '../../foundation/theme';
 
 /** Random practice: its questions have no fixed position, so the answer sheet does not open. */
 const RANDOM_PRACTICE = 3;
@@ -119,12 +119,12 @@ const styles = StyleSheet.create({
   icon: { width: 14, height: 14 },
   share: { marginLeft: 14 },
   handIn: { width: 82, height: 25, alignItems: 'center', justifyContent: 'center' },
-  handInText: { fontSize: 13, color: colors.textOnBrand },
+  handInText: { fontSize: fontSizes.caption, color: colors.textOnBrand },
   counter: { flexDirection: 'row', alignItems: 'center' },
   wrong: { marginLeft: 22, flex: 1 },
   counterIcon: { width: 21, height: 21, marginRight: 5 },
-  count: { fontSize: 14, color: colors.text },
+  count: { fontSize: fontSizes.body, color: colors.text },
   position: { flexDirection: 'row', alignItems: 'center' },
-  positionText: { marginLeft: 5, fontSize: 14, color: colors.text },
+  positionText: { marginLeft: 5, fontSize: fontSizes.body, color: colors.text },
   total: { color: colors.textMuted },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { settings } from '../../foundation/config/settings';
 import { toast } from '../../foundation/ui/toast';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface PracticeHeaderProps {
   /** True for answer mode, false for memorise mode; called on every tap, also on the selected segment. */
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   last: { borderTopRightRadius: 15, borderBottomRightRadius: 15 },
   segmentOn: { backgroundColor: colors.segment },
   segmentOff: { backgroundColor: colors.surface },
-  segmentText: { fontSize: 14 },
+  segmentText: { fontSize: fontSizes.body },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../foundation/config/AppConfig';
 import { blankKeyOf } from './prepareContent';
 import { useRichHtml } from './RichHtmlContext';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes } from '../../foundation/theme';
 
 const RIGHT = colors.blankRight;
 const WRONG = colors.blankWrong;
@@ -70,9 +70,9 @@ export const BlankRenderer: CustomTextualRenderer = function BlankRenderer({ tno
 
 const styles = StyleSheet.create({
   iosLine: { minWidth: 80, borderBottomWidth: 1, borderBottomColor: colors.blankLine },
-  iosTyped: { color: colors.text, fontSize: 18 },
+  iosTyped: { color: colors.text, fontSize: fontSizes.xl },
   androidTyped: { textDecorationLine: 'underline', textDecorationStyle: 'solid', textDecorationColor: colors.blankLine },
   androidEmpty: { letterSpacing: 0 },
   iosChip: { height: 25, paddingHorizontal: 20, justifyContent: 'center' },
-  chipText: { color: colors.textOnBrand, fontSize: 18 },
+  chipText: { color: colors.textOnBrand, fontSize: fontSizes.xl },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import CustomVideoPlayer from './CustomVideoPlayer';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface VideoAnswerViewProps {
   title: string;
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: colors.surface },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   bar: { width: 2, height: 12, backgroundColor: colors.sectionMark, marginRight: 6 },
-  title: { flex: 1, fontSize: 13, fontWeight: '500', color: colors.text },
+  title: { flex: 1, fontSize: fontSizes.caption, fontWeight: '500', color: colors.text },
 });

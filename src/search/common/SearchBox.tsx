@@ -4,7 +4,7 @@ import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-nat
 import * as Clipboard from 'expo-clipboard';
 import { toast } from '../../foundation/ui/toast';
 import { searchByText } from './searchEntries';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export const SEARCH_PLACEHOLDER =
   '输入题干进行搜索,或粘贴剪贴板内容,不要有错别字,只要题干,不要带选项,可输入题干的一部分';
@@ -104,12 +104,12 @@ export default function SearchBox({ text, setText, inputRef, blurOnSubmit, autoF
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 12, paddingTop: 12 },
-  frame: { height: 150, borderRadius: 8, borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.surface },
+  frame: { height: 150, borderRadius: radii.lg, borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.surface },
   // No focus ring in a browser: the frame already shows where to type. A solid outline of width 0 draws nothing,
   // while the browser's default "auto" ring ignores the width.
   input: {
     flex: 1,
-    fontSize: 15,
+    fontSize: fontSizes.md,
     lineHeight: 21,
     color: colors.text,
     paddingHorizontal: 10,
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toolText: { fontSize: 12, color: colors.accent },
+  toolText: { fontSize: fontSizes.sm, color: colors.accent },
   button: { marginTop: 12, height: 44, borderRadius: 22, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: colors.textOnBrand, fontWeight: '600' },
+  buttonText: { fontSize: fontSizes.lg, color: colors.textOnBrand, fontWeight: '600' },
 });

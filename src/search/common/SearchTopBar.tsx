@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { searchPictures } from './searchPictures';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface SearchTopBarProps {
   /** The text in the box, on one line, cut at the edge. */
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   searchIcon: { width: 16, height: 16, marginRight: 6 },
-  text: { flex: 1, fontSize: 14, color: colors.text },
-  logo: { width: 28, height: 28, marginLeft: 10, borderRadius: 6 },
+  text: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  logo: { width: 28, height: 28, marginLeft: 10, borderRadius: radii.md },
 });

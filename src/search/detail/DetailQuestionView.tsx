@@ -6,7 +6,7 @@ import RichHtmlView from '../../practice/html/RichHtmlView';
 import { searchPictures } from '../common/searchPictures';
 import type { TiDetailReply } from './detailRequests';
 import OptionBubbleList from './OptionBubbleList';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 /** A question taller than this is folded on its first layout. */
 export const FOLD_HEIGHT = 200;
@@ -89,15 +89,15 @@ const styles = StyleSheet.create({
     top: 3,
     zIndex: 1,
     backgroundColor: colors.typeBadge,
-    borderRadius: 3,
+    borderRadius: radii.xs,
     paddingHorizontal: 4,
     paddingVertical: 1,
   },
-  badgeText: { fontSize: 12, lineHeight: 17, color: colors.textOnBrand },
+  badgeText: { fontSize: fontSizes.sm, lineHeight: 17, color: colors.textOnBrand },
   expand: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 80 },
   expandPicture: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 10 },
   expandLabel: {
-    fontSize: 13,
+    fontSize: fontSizes.caption,
     color: colors.accent,
     borderWidth: 1,
     borderColor: colors.accent,

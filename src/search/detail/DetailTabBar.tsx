@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import { TABS, tabIcon } from '../../foundation/navigation/tabIcons';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes } from '../../foundation/theme';
 
 /** The five tabs at the foot of the detail page; each brings the tabs back to the front. */
 export default function DetailTabBar() {
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20 },
-  label: { fontSize: 10, lineHeight: 14, color: colors.text, marginTop: 2 },
+  label: { fontSize: fontSizes.tiny, lineHeight: 14, color: colors.text, marginTop: 2 },
 });

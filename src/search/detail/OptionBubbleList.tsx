@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import RichHtmlView from '../../practice/html/RichHtmlView';
 import type { TiDetailReply } from './detailRequests';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface OptionBubbleListProps {
   exerciseData: TiDetailReply;
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingTop: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  letter: { fontSize: 14, fontWeight: '600' },
+  letter: { fontSize: fontSizes.body, fontWeight: '600' },
   letterOn: { color: colors.textOnBrand },
   letterPlain: { color: colors.text },
   detail: { flex: 1 },

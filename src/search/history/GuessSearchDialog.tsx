@@ -4,7 +4,7 @@ import { isLogin } from '../../foundation/login/isLogin';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { searchPictures } from '../common/searchPictures';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface GuessSearchDialogProps {
   /** The clipboard text offered for a search. */
@@ -65,17 +65,17 @@ export default function GuessSearchDialog({ clipStr }: GuessSearchDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 300, borderRadius: 12, backgroundColor: colors.surface, padding: 16 },
+  box: { width: 300, borderRadius: radii.xl, backgroundColor: colors.surface, padding: 16 },
   gear: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   gearIcon: { width: 20, height: 20 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.text },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
   input: {
     height: 110,
     marginTop: 14,
-    borderRadius: 6,
+    borderRadius: radii.md,
     backgroundColor: colors.inputBackground,
     padding: 10,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 20,
     color: colors.text,
     outlineStyle: 'solid',
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.buttonMuted, marginRight: 12 },
   ok: { backgroundColor: colors.accent },
-  cancelText: { fontSize: 15, color: colors.textSecondary },
-  okText: { fontSize: 15, color: colors.textOnBrand },
+  cancelText: { fontSize: fontSizes.md, color: colors.textSecondary },
+  okText: { fontSize: fontSizes.md, color: colors.textOnBrand },
 });

@@ -5,7 +5,7 @@ import { navigate } from '../../foundation/navigation/navigationRef';
 import { useAppSelector } from '../../foundation/store/hooks';
 import { searchPictures } from '../common/searchPictures';
 import { deleteSearchHistory, updateSearchHistory } from '../api/SearchService';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes } from '../../foundation/theme';
 
 /**
  * The history the server keeps, as last fetched. It is fetched again when the
@@ -59,8 +59,8 @@ export default function SearchHistoryView() {
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 12, paddingTop: 20, paddingBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  title: { fontSize: 15, fontWeight: '600', color: colors.text },
-  clear: { fontSize: 13, color: colors.textMuted },
+  title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
+  clear: { fontSize: fontSizes.caption, color: colors.textMuted },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   keywordTouch: { flex: 1, height: 42, justifyContent: 'center' },
-  keyword: { fontSize: 14, color: colors.textBody },
+  keyword: { fontSize: fontSizes.body, color: colors.textBody },
   close: { width: 14, height: 14, marginLeft: 10 },
 });

@@ -16,7 +16,7 @@ import type { RelatedPaper, SearchResultItem } from '../api/searchTypes';
 import RelatedPaperCard from './RelatedPaperCard';
 import SearchResultRow from './SearchResultRow';
 import { useSearchResults } from './useSearchResults';
-import { colors } from '../../foundation/theme';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SearchResultPage'>;
 
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   list: { backgroundColor: colors.surface },
   skeleton: { width: 375, height: 560, alignSelf: 'center' },
   related: { backgroundColor: colors.surface, paddingTop: 12, paddingBottom: 12 },
-  relatedTitle: { fontSize: 14, color: colors.text, marginHorizontal: 12, marginBottom: 10 },
+  relatedTitle: { fontSize: fontSizes.body, color: colors.text, marginHorizontal: 12, marginBottom: 10 },
   relatedRow: { paddingHorizontal: 12 },
   strip: {
     flexDirection: 'row',
@@ -165,17 +165,17 @@ const styles = StyleSheet.create({
     height: 36,
     backgroundColor: colors.countBar,
   },
-  count: { fontSize: 13, color: colors.textSecondary },
+  count: { fontSize: fontSizes.caption, color: colors.textSecondary },
   total: { color: colors.highlight },
-  tipsLink: { fontSize: 13, color: colors.accent },
+  tipsLink: { fontSize: fontSizes.caption, color: colors.accent },
   empty: { alignItems: 'center', paddingTop: 60, backgroundColor: colors.surface, minHeight: 400 },
   emptyPicture: { width: 240, height: 190 },
   newSearch: { position: 'absolute', right: 16, bottom: 60, width: 44, height: 44 },
   newSearchIcon: { width: 44, height: 44 },
   dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  tips: { width: 290, borderRadius: 12, backgroundColor: colors.surface, paddingTop: 20, paddingHorizontal: 20 },
-  tipsTitle: { textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.text, marginBottom: 12 },
-  tipsLine: { fontSize: 14, lineHeight: 24, color: colors.textBody },
+  tips: { width: 290, borderRadius: radii.xl, backgroundColor: colors.surface, paddingTop: 20, paddingHorizontal: 20 },
+  tipsTitle: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '600', color: colors.text, marginBottom: 12 },
+  tipsLine: { fontSize: fontSizes.body, lineHeight: 24, color: colors.textBody },
   tipsButton: { height: 48, marginTop: 16, alignItems: 'center', justifyContent: 'center' },
-  tipsButtonText: { fontSize: 16, color: colors.accent },
+  tipsButtonText: { fontSize: fontSizes.lg, color: colors.accent },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import AppModal from '../AppModal';
 import { keepOnBack } from './keepOnBack';
 import { AppConfig } from '../../config/AppConfig';
-import { colors } from '../../theme';
+import { colors, radii } from '../../theme';
 
 export interface PopoverModalProps {
   visible: boolean;
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     backgroundColor: POPOVER_COLOR,
     transform: [{ rotate: '45deg' }],
   },
-  box: { marginTop: 6, backgroundColor: POPOVER_COLOR, borderRadius: 6, overflow: 'hidden' },
+  box: { marginTop: 6, backgroundColor: POPOVER_COLOR, borderRadius: radii.md, overflow: 'hidden' },
 });
