@@ -44,6 +44,37 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ testsMayUseApp: true }) }] },
   },
   {
+    // Colours come from the theme: a literal colour anywhere else in the app is an error. The phone-only
+    // stand-ins in src/platform sit below the theme and draw what the native module would draw.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/foundation/theme/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Take colours from the theme (src/foundation/theme), not a literal.',
+        },
+        {
+          selector: 'Literal[value=/rgba?\\(/]',
+          message: 'Take colours from the theme (src/foundation/theme), not a literal.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/(^|[^&\\w])#[0-9a-fA-F]{3,8}(?![\\w-])|rgba?\\(/]',
+          message: 'Colours in HTML and CSS strings come from the theme (src/foundation/theme) too.',
+        },
+        {
+          selector: 'Property[key.name=/colou?r$/i] > Literal[value=/^[a-z]+$/]',
+          message: 'Take colours from the theme (src/foundation/theme), not a colour name.',
+        },
+        {
+          selector: 'JSXAttribute[name.name=/colou?r$/i] > Literal[value=/^[a-z]+$/]',
+          message: 'Take colours from the theme (src/foundation/theme), not a colour name.',
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },

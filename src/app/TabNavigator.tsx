@@ -6,6 +6,7 @@ import { TABS, tabIcon } from '../foundation/navigation/tabIcons';
 import { screenInBoundary } from '../foundation/ui/ErrorBoundary';
 import { MyImageCrop } from '../platform/myImageCrop';
 import { tabScreens } from './screens';
+import { colors, fontSizes } from '../foundation/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -18,8 +19,8 @@ export default function TabNavigator() {
       screenOptions={({ route }) => ({
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: '#333',
-        tabBarInactiveTintColor: '#333',
+        tabBarActiveTintColor: colors.tabText,
+        tabBarInactiveTintColor: colors.tabText,
         tabBarLabelStyle: styles.label,
         tabBarIcon: ({ focused }) => <Image source={tabIcon(route.name, focused)} style={styles.icon} />,
       })}
@@ -54,5 +55,5 @@ export default function TabNavigator() {
 const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   // Room for the full height of CJK glyphs.
-  label: { fontSize: 10, lineHeight: 14 },
+  label: { fontSize: fontSizes.tiny, lineHeight: 14 },
 });

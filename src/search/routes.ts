@@ -5,6 +5,7 @@ import TiDetails from './detail/TiDetails';
 import SearchPage from './page/SearchPage';
 import SearchResultPage from './results/SearchResultPage';
 import SearchTab from './tab/SearchTab';
+import { colors } from '../foundation/theme';
 
 /** Home, search, results, camera and cropper, voice, quick search and the question detail page. */
 export const searchRoutes = {
@@ -16,7 +17,7 @@ export const searchRoutes = {
     SearchResultPage: { component: SearchResultPage, options: none },
     VoiceSearchPage: {
       component: PlaceholderScreen,
-      options: { ...none, presentation: 'transparentModal', contentStyle: { backgroundColor: 'transparent' } },
+      options: { ...none, presentation: 'transparentModal', contentStyle: { backgroundColor: colors.transparent } },
     },
     QuickSearchSetting: { component: PlaceholderScreen, options: titled('快捷搜索') },
     QuickSearchGif: { component: PlaceholderScreen, options: titled('效果预览') },

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface OperationItemViewProps {
   imagePath: ImageSourcePropType;
@@ -27,5 +28,5 @@ export default function OperationItemView({ imagePath, title, clickAction, style
 const styles = StyleSheet.create({
   item: { alignItems: 'center', justifyContent: 'center' },
   image: { width: 25, height: 25 },
-  title: { marginTop: 6, fontSize: 12, color: '#333333' },
+  title: { marginTop: 6, fontSize: fontSizes.sm, color: colors.text },
 });

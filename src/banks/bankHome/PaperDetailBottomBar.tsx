@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PaperDetail } from './paperDetail';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface PaperDetailBottomBarProps {
   detail: PaperDetail | undefined;
@@ -27,14 +28,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: 15,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.barBorder,
   },
   button: { flex: 1, height: 42, borderRadius: 21, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  share: { marginRight: 12, backgroundColor: '#F2F3F5' },
-  start: { backgroundColor: '#1DACFA' },
+  share: { marginRight: 12, backgroundColor: colors.buttonSecondary },
+  start: { backgroundColor: colors.brand },
   icon: { width: 16, height: 16, marginRight: 6 },
-  shareText: { fontSize: 15, color: '#333333' },
-  startText: { fontSize: 15, color: '#FFFFFF', fontWeight: '500' },
+  shareText: { fontSize: fontSizes.md, color: colors.text },
+  startText: { fontSize: fontSizes.md, color: colors.textOnBrand, fontWeight: '500' },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import NavigationLeftView from '../../foundation/ui/NavigationLeftView';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface PaperDetailTabBarProps {
   detailClick: () => void;
@@ -40,12 +41,12 @@ export default function PaperDetailTabBar({ detailClick, introClick, previewClic
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
   back: { position: 'absolute', left: 0, top: 0, paddingLeft: 12, zIndex: 1 },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   tab: { height: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 15, color: '#999999' },
-  selected: { color: '#333333', fontWeight: '500' },
-  mark: { marginTop: 4, width: 16, height: 3, borderRadius: 1.5, backgroundColor: 'transparent' },
-  markOn: { backgroundColor: '#333333' },
+  title: { fontSize: fontSizes.md, color: colors.textMuted },
+  selected: { color: colors.text, fontWeight: '500' },
+  mark: { marginTop: 4, width: 16, height: 3, borderRadius: 1.5, backgroundColor: colors.transparent },
+  markOn: { backgroundColor: colors.tabIndicator },
 });

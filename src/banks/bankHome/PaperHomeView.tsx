@@ -11,6 +11,7 @@ import type { PaperDetail } from './paperDetail';
 import { FIRST_TILES, SECOND_TILES, pressTile } from './practiceTiles';
 import type { PracticeTile, TileContext } from './practiceTiles';
 import { useFavouriteSwitch } from './useFavouriteSwitch';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface PaperHomeViewProps {
   detail: PaperDetail | undefined;
@@ -120,26 +121,26 @@ export default function PaperHomeView({ detail, previewList }: PaperHomeViewProp
 }
 
 const styles = StyleSheet.create({
-  home: { backgroundColor: '#FFFFFF', paddingBottom: 6 },
+  home: { backgroundColor: colors.surface, paddingBottom: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 12 },
-  name: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#333333', marginRight: 6 },
+  name: { flex: 1, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, marginRight: 6 },
   small: { marginLeft: 10, minWidth: 34 },
   smallImage: { width: 18, height: 18 },
-  smallText: { marginTop: 3, fontSize: 10, color: '#666666' },
+  smallText: { marginTop: 3, fontSize: fontSizes.tiny, color: colors.textSecondary },
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingTop: 6, minHeight: 6 },
   tag: {
     marginRight: 8,
     marginTop: 6,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     overflow: 'hidden',
-    backgroundColor: '#EEF6FF',
-    fontSize: 11,
-    color: '#4C8DF6',
+    backgroundColor: colors.tagBackground,
+    fontSize: fontSizes.xs,
+    color: colors.tagText,
   },
   service: { paddingHorizontal: 15, paddingTop: 10 },
-  band: { height: 8, marginTop: 12, backgroundColor: '#F5F6F8' },
+  band: { height: 8, marginTop: 12, backgroundColor: colors.pageBackground },
   tileRow: { flexDirection: 'row', paddingTop: 16 },
   tile: { height: 52 },
 });

@@ -4,6 +4,7 @@ import type { EntityId } from '../../foundation/navigation/routes';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import RichHtmlView from '../../practice/html/RichHtmlView';
 import type { PaperServiceInfo } from './paperDetail';
+import { colors } from '../../foundation/theme';
 
 export interface PaperServiceViewProps {
   paperId: EntityId;
@@ -22,7 +23,7 @@ export default function PaperServiceView({ paperId, service, textSize = 12, widt
   const rowWidth = width ?? UiUtils.screenWidth - 30;
   const half = rowWidth / 2;
   const label = (html: string) => (
-    <RichHtmlView html={html} h5width={half} textSize={textSize} textTop={textSize + 5} backColor="#999999" supportZoom={false} />
+    <RichHtmlView html={html} h5width={half} textSize={textSize} textTop={textSize + 5} backColor={colors.textMuted} supportZoom={false} />
   );
   return (
     <View style={[styles.row, { width: rowWidth }]} testID="paper-service">

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import RichHtmlView from '../../practice/html/RichHtmlView';
 import type { PreviewQuestion } from '../data/PaperDataLoaders';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 /** One preview question: its type, the question and the reference answer. */
 export default function PreviewQuestionRow({ item }: { item: PreviewQuestion }) {
@@ -12,9 +13,9 @@ export default function PreviewQuestionRow({ item }: { item: PreviewQuestion }) 
         <Text style={styles.badge}>{item.typeStr}</Text>
         <Image source={require('../../images/classicly/question_lgog.png')} style={styles.logo} />
       </View>
-      <RichHtmlView html={item.question} h5width={width} textSize={15} textTop={22} backColor="#333333" />
+      <RichHtmlView html={item.question} h5width={width} textSize={15} textTop={22} backColor={colors.text} />
       <Text style={styles.label}>参考答案</Text>
-      <RichHtmlView html={item.answers ?? ''} h5width={width} textSize={14} textTop={20} backColor="#1DACFA" />
+      <RichHtmlView html={item.answers ?? ''} h5width={width} textSize={14} textTop={20} backColor={colors.brand} />
     </View>
   );
 }
@@ -24,20 +25,20 @@ const styles = StyleSheet.create({
     marginHorizontal: 0,
     paddingHorizontal: 15,
     paddingVertical: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.divider,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   badge: {
     paddingHorizontal: 8,
     paddingVertical: 2,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     overflow: 'hidden',
-    backgroundColor: '#333333',
-    color: '#FFFFFF',
-    fontSize: 12,
+    backgroundColor: colors.darkBadge,
+    color: colors.textOnBrand,
+    fontSize: fontSizes.sm,
   },
   logo: { width: 18, height: 18 },
-  label: { marginTop: 10, marginBottom: 4, fontSize: 13, color: '#999999' },
+  label: { marginTop: 10, marginBottom: 4, fontSize: fontSizes.caption, color: colors.textMuted },
 });

@@ -21,6 +21,7 @@ import { getPaper } from './paperDetail';
 import type { PaperDetail } from './paperDetail';
 import { startPractice } from './practiceTiles';
 import PreviewQuestionRow from './PreviewQuestionRow';
+import { colors, fontSizes } from '../../foundation/theme';
 
 type Section = { key: 'home' | 'intro' | 'preview'; data: PreviewQuestion[] };
 
@@ -130,18 +131,18 @@ export default function QuestionDetailPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  list: { flex: 1, backgroundColor: colors.pageBackground },
   sectionTitle: {
     paddingHorizontal: 15,
     paddingTop: 16,
     paddingBottom: 8,
     marginTop: 8,
-    backgroundColor: '#FFFFFF',
-    fontSize: 16,
+    backgroundColor: colors.surface,
+    fontSize: fontSizes.lg,
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
   },
-  note: { fontSize: 12, fontWeight: 'normal', color: '#999999' },
-  intro: { paddingHorizontal: 15, paddingBottom: 16, backgroundColor: '#FFFFFF' },
+  note: { fontSize: fontSizes.sm, fontWeight: 'normal', color: colors.textMuted },
+  intro: { paddingHorizontal: 15, paddingBottom: 16, backgroundColor: colors.surface },
 });

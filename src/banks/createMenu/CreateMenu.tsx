@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { navigate as appNavigate } from '../../foundation/navigation/navigationRef';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { openMini } from '../../foundation/wechat/WechatUtils';
+import { colors, fontSizes } from '../../foundation/theme';
 
 /** Where the own mini program creates a bank from an imported file. */
 export const CREATE_BANK_PATH = '/pkg_cate/pages/paper_create/paper_create';
@@ -80,12 +81,12 @@ export default function CreateMenu({ navigate }: CreateMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.85)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.menuBackdrop },
   rows: { paddingHorizontal: 48 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   picture: { width: 44, height: 44, marginRight: 16 },
-  title: { fontSize: 17, fontWeight: '500', color: '#FFFFFF' },
-  line: { marginTop: 4, fontSize: 13, color: '#BBBBBB' },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.textOnBrand },
+  line: { marginTop: 4, fontSize: fontSizes.caption, color: colors.textOnBackdropMuted },
   close: { alignSelf: 'center', marginTop: 20 },
   closePicture: { width: 30, height: 30 },
 });

@@ -8,6 +8,7 @@ import { UiUtils } from '../../foundation/ui/UiUtils';
 import { formatDateYMD } from '../lists/formatDateYMD';
 import { addClassPaper } from '../lists/paperLists';
 import type { ClassItem } from '../lists/paperLists';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface ClassPickerProps {
   /** The bank to add; the picker shows while one is given. */
@@ -94,21 +95,21 @@ export default function ClassPicker({ paperId, classes, onClose }: ClassPickerPr
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
-  card: { height: 398, borderRadius: 12, backgroundColor: '#FFFFFF', paddingTop: 18, paddingBottom: 16 },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#333333', marginBottom: 10 },
+  dim: { flex: 1, backgroundColor: colors.dialogBackdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { height: 398, borderRadius: radii.xl, backgroundColor: colors.surface, paddingTop: 18, paddingBottom: 16 },
+  title: { textAlign: 'center', fontSize: fontSizes.lg, fontWeight: '500', color: colors.text, marginBottom: 10 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
   mark: { width: 18, height: 18, marginRight: 10 },
   icon: { width: 36, height: 36, marginRight: 10 },
   rowText: { flex: 1 },
-  name: { fontSize: 15, color: '#333333' },
-  code: { fontSize: 11, color: '#999999' },
-  meta: { marginTop: 4, fontSize: 12, color: '#999999' },
+  name: { fontSize: fontSizes.md, color: colors.text },
+  code: { fontSize: fontSizes.xs, color: colors.textMuted },
+  meta: { marginTop: 4, fontSize: fontSizes.sm, color: colors.textMuted },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 10 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, backgroundColor: '#F2F3F5' },
-  confirm: { backgroundColor: '#1DACFA' },
-  cancelText: { fontSize: 15, color: '#666666' },
-  confirmText: { fontSize: 15, color: '#FFFFFF' },
+  cancel: { marginRight: 12, backgroundColor: colors.buttonSecondary },
+  confirm: { backgroundColor: colors.brand },
+  cancelText: { fontSize: fontSizes.md, color: colors.textSecondary },
+  confirmText: { fontSize: fontSizes.md, color: colors.textOnBrand },
 });

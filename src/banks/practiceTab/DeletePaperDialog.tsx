@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UiUtils } from '../../foundation/ui/UiUtils';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface DeletePaperDialogProps {
   onConfirm: () => void;
@@ -25,13 +26,13 @@ export default function DeletePaperDialog({ onConfirm, onCancel }: DeletePaperDi
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 22, paddingTop: 20, paddingBottom: 18 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#333333', marginBottom: 12 },
-  text: { fontSize: 14, lineHeight: 22, color: '#666666' },
+  card: { backgroundColor: colors.surface, borderRadius: radii.xl, paddingHorizontal: 22, paddingTop: 20, paddingBottom: 18 },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text, marginBottom: 12 },
+  text: { fontSize: fontSizes.body, lineHeight: 22, color: colors.textSecondary },
   buttons: { flexDirection: 'row', marginTop: 20 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, backgroundColor: '#F2F3F5' },
-  confirm: { backgroundColor: '#e2373f' },
-  cancelText: { fontSize: 15, color: '#666666' },
-  confirmText: { fontSize: 15, color: '#FFFFFF' },
+  cancel: { marginRight: 12, backgroundColor: colors.buttonSecondary },
+  confirm: { backgroundColor: colors.destructive },
+  cancelText: { fontSize: fontSizes.md, color: colors.textSecondary },
+  confirmText: { fontSize: fontSizes.md, color: colors.textOnBrand },
 });

@@ -3,6 +3,7 @@ import { navigate } from '../../foundation/navigation/navigationRef';
 import { openMini } from '../../foundation/wechat/WechatUtils';
 import { CREATE_BANK_PATH } from '../createMenu/CreateMenu';
 import { PracticePage } from './practicePage';
+import { colors, fontSizes } from '../../foundation/theme';
 
 function PictureButton({ picture, title, onPress, testID }: { picture: number; title: string; onPress: () => void; testID: string }) {
   return (
@@ -51,8 +52,8 @@ export default function EmptyPaperView({ tabIndex }: { tabIndex: PracticePage })
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: 80 },
   picture: { width: 150, height: 130 },
-  text: { marginTop: 14, marginBottom: 20, fontSize: 14, color: '#999999' },
+  text: { marginTop: 14, marginBottom: 20, fontSize: fontSizes.body, color: colors.textMuted },
   button: { width: 140, height: 44, alignItems: 'center', justifyContent: 'center', paddingLeft: 24 },
   buttonImage: { borderRadius: 22 },
-  buttonText: { fontSize: 15, color: '#FFFFFF', fontWeight: '500' },
+  buttonText: { fontSize: fontSizes.md, color: colors.textOnBrand, fontWeight: '500' },
 });

@@ -7,6 +7,7 @@ import PaperServiceView from '../bankHome/PaperServiceView';
 import { formatDateYMD } from '../lists/formatDateYMD';
 import type { PaperItem } from '../lists/paperLists';
 import { PracticePage } from './practicePage';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface PaperListItemProps {
   order: PaperItem;
@@ -99,30 +100,30 @@ export default function PaperListItem({ order, chack, deleteparper, followPaper,
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: radii.lg, backgroundColor: colors.surface },
   head: { flexDirection: 'row', alignItems: 'center' },
   book: { width: 24, height: 28, marginRight: 10 },
   headText: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '500', color: '#333333' },
+  name: { fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, minHeight: 4 },
   tag: {
     marginRight: 6,
     marginTop: 2,
     paddingHorizontal: 6,
     paddingVertical: 1,
-    borderRadius: 3,
+    borderRadius: radii.xs,
     overflow: 'hidden',
-    backgroundColor: '#EEF6FF',
-    fontSize: 11,
-    color: '#4C8DF6',
+    backgroundColor: colors.tagBackground,
+    fontSize: fontSizes.xs,
+    color: colors.tagText,
   },
   facts: { flexDirection: 'row', marginTop: 4 },
-  fact: { marginRight: 16, fontSize: 12, color: '#666666' },
+  fact: { marginRight: 16, fontSize: fontSizes.sm, color: colors.textSecondary },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   clock: { width: 12, height: 12, marginRight: 4 },
-  time: { fontSize: 11, color: '#999999' },
+  time: { fontSize: fontSizes.xs, color: colors.textMuted },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   action: { marginLeft: 12 },
-  actionText: { fontSize: 12, color: '#1DACFA' },
-  service: { marginTop: 10, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  actionText: { fontSize: fontSizes.sm, color: colors.brand },
+  service: { marginTop: 10, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
 });

@@ -15,6 +15,7 @@ import DeletePaperDialog from './DeletePaperDialog';
 import EmptyPaperView from './EmptyPaperView';
 import PaperListItem from './PaperListItem';
 import type { PracticePage } from './practicePage';
+import { colors } from '../../foundation/theme';
 
 export interface PracticeBasicListProps {
   /** The list endpoint. */
@@ -190,6 +191,6 @@ export default function PracticeBasicList({ url, tabIndex }: PracticeBasicListPr
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F5F6F8' },
+  fill: { flex: 1, backgroundColor: colors.pageBackground },
   spinner: { paddingTop: 10 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../foundation/config/settings';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import { openMini } from '../../foundation/wechat/WechatUtils';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface PracticeTabBarProps {
   /** The selected page. */
@@ -64,7 +65,7 @@ export default function PracticeTabBar({ check, checkTab }: PracticeTabBarProps)
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', paddingTop: 10, paddingBottom: 10 },
+  bar: { backgroundColor: colors.surface, paddingTop: 10, paddingBottom: 10 },
   segments: { flexDirection: 'row', justifyContent: 'center' },
   segment: {
     width: 75,
@@ -72,15 +73,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#333333',
+    borderColor: colors.segment,
     marginLeft: -1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  first: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6, marginLeft: 0 },
-  last: { borderTopRightRadius: 6, borderBottomRightRadius: 6 },
-  on: { backgroundColor: '#333333' },
-  segmentText: { fontSize: 14, color: '#333333' },
-  onText: { color: '#FFFFFF' },
+  first: { borderTopLeftRadius: radii.md, borderBottomLeftRadius: radii.md, marginLeft: 0 },
+  last: { borderTopRightRadius: radii.md, borderBottomRightRadius: radii.md },
+  on: { backgroundColor: colors.segment },
+  segmentText: { fontSize: fontSizes.body, color: colors.text },
+  onText: { color: colors.textOnBrand },
   links: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12, paddingHorizontal: 10 },
-  link: { fontSize: 12, color: '#1DACFA', textDecorationLine: 'underline' },
+  link: { fontSize: fontSizes.sm, color: colors.brand, textDecorationLine: 'underline' },
 });

@@ -14,6 +14,7 @@ import { PRACTICE_PAGE_VIEWS } from './paperPages';
 import PracticeTabBar from './PracticeTabBar';
 import { useScrollPause } from './useScrollPause';
 import type { ScrollEvent } from './useScrollPause';
+import { colors } from '../../foundation/theme';
 
 /** The pages in pager order. */
 export const PRACTICE_PAGES: readonly PracticeCategory[] = [
@@ -116,7 +117,7 @@ export default function TabPractice() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   pager: { flex: 1 },
   create: { position: 'absolute', right: 16, bottom: 24 },
   createIcon: { width: 60, height: 60 },

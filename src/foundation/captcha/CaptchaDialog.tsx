@@ -10,6 +10,7 @@ import { toast } from '../ui/toast';
 import { UiUtils } from '../ui/UiUtils';
 import { captchaErrorTicket, readCaptchaMessage } from './captchaMessage';
 import { H5_APP_BRIDGE, captchaPageHtml } from './captchaPage';
+import { colors, fontSizes } from '../theme';
 
 /** The scene of a check: 1 the question detail page, 2 joining a class. */
 export type CaptchaType = 1 | 2;
@@ -148,22 +149,22 @@ export default function CaptchaDialog({ show, type, isfun, setshow }: CaptchaDia
 const ANY_ORIGIN = ['*'];
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#fff', overflow: 'hidden' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: colors.surface, overflow: 'hidden' },
   page: { flex: 1 },
   close: { position: 'absolute', top: 8, right: 8, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 20, height: 20 },
-  errorBox: { width: 280, backgroundColor: '#fff', borderRadius: 10, paddingTop: 20, alignItems: 'center' },
-  errorTitle: { fontSize: 17, fontWeight: '600', color: '#333' },
-  errorText: { fontSize: 14, lineHeight: 20, color: '#666', marginTop: 12, marginHorizontal: 20, textAlign: 'center' },
+  errorBox: { width: 280, backgroundColor: colors.surface, borderRadius: 10, paddingTop: 20, alignItems: 'center' },
+  errorTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
+  errorText: { fontSize: fontSizes.body, lineHeight: 20, color: colors.textSecondary, marginTop: 12, marginHorizontal: 20, textAlign: 'center' },
   errorButton: {
     alignSelf: 'stretch',
     height: 46,
     marginTop: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorButtonText: { fontSize: 16, color: '#1DACFA' },
+  errorButtonText: { fontSize: fontSizes.lg, color: colors.brand },
 });

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { colors } from '../theme';
 
 function attribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -24,7 +25,7 @@ export function captchaPageHtml(scriptUrl: string = settings.captchaScriptUrl, a
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <script src="${attribute(scriptUrl)}"></script>
-<style>html,body{margin:0;padding:0;background:#fff}#captcha{display:flex;justify-content:center;margin-top:63px}</style>
+<style>html,body{margin:0;padding:0;background:${colors.surface}}#captcha{display:flex;justify-content:center;margin-top:63px}</style>
 </head>
 <body>
 <div id="captcha"></div>

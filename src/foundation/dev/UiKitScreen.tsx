@@ -14,6 +14,7 @@ import { useDialog } from '../ui/dialog/DialogContext';
 import type { DialogService } from '../ui/dialog/DialogContext';
 import { useAppSheet } from '../ui/sheet/AppSheetContext';
 import { toast, toastBottom } from '../ui/toast';
+import { colors, fontSizes, radii } from '../theme';
 
 /** A development screen that shows every shared UI piece, to look at them in the web preview. */
 export default function UiKitScreen() {
@@ -192,7 +193,7 @@ function Pieces() {
       <Section title="进度条 ProgressBar">
         <ProgressBar progress={progress} />
         <View style={styles.gap} />
-        <ProgressBar progress={progress} height={3} fillColor="green" />
+        <ProgressBar progress={progress} height={3} fillColor={colors.webProgress} />
         <View style={styles.row}>
           {[0, 0.2, 0.6, 1].map((p) => (
             <Button key={p} label={String(p)} onPress={() => setProgress(p)} />
@@ -285,16 +286,16 @@ function ListDemo() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F8FA' },
+  screen: { flex: 1, backgroundColor: colors.devBackground },
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tabs: { flexDirection: 'row', backgroundColor: colors.surface },
   tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  tabActive: { borderBottomWidth: 2, borderBottomColor: '#e2373f' },
-  tabText: { fontSize: 15, color: '#666666' },
-  tabTextActive: { color: '#e2373f', fontWeight: '500' },
+  tabActive: { borderBottomWidth: 2, borderBottomColor: colors.devAccent },
+  tabText: { fontSize: fontSizes.md, color: colors.textSecondary },
+  tabTextActive: { color: colors.devAccent, fontWeight: '500' },
   scroll: { padding: 12, paddingBottom: 60 },
-  section: { marginBottom: 14, padding: 12, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  sectionTitle: { fontSize: 14, fontWeight: '500', color: '#333333', marginBottom: 8 },
+  section: { marginBottom: 14, padding: 12, borderRadius: 10, backgroundColor: colors.surface },
+  sectionTitle: { fontSize: fontSizes.body, fontWeight: '500', color: colors.text, marginBottom: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   button: {
     marginRight: 8,
@@ -302,29 +303,29 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#6285f7',
+    backgroundColor: colors.devFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 13, color: '#FFFFFF' },
-  muted: { fontSize: 13, color: '#999999' },
-  framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD', marginBottom: 8 },
+  buttonText: { fontSize: fontSizes.caption, color: colors.textOnBrand },
+  muted: { fontSize: fontSizes.caption, color: colors.textMuted },
+  framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.outline, marginBottom: 8 },
   loadingBox: { height: 110, marginTop: 8 },
   gap: { height: 10 },
-  designBox: { backgroundColor: '#6285f7', alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
-  card: { width: 285, padding: 20, borderRadius: 16, backgroundColor: '#FFFFFF' },
-  cardText: { fontSize: 16, color: '#333333', marginBottom: 12, textAlign: 'center' },
-  cardField: { height: 40, borderRadius: 8, backgroundColor: '#F5F6F8', paddingHorizontal: 10, marginBottom: 12 },
-  bottomDim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.85)' },
-  bottomRows: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 20 },
+  designBox: { backgroundColor: colors.devFill, alignItems: 'center', justifyContent: 'center', borderRadius: radii.md },
+  card: { width: 285, padding: 20, borderRadius: 16, backgroundColor: colors.surface },
+  cardText: { fontSize: fontSizes.lg, color: colors.text, marginBottom: 12, textAlign: 'center' },
+  cardField: { height: 40, borderRadius: radii.lg, backgroundColor: colors.inputBackground, paddingHorizontal: 10, marginBottom: 12 },
+  bottomDim: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.menuBackdrop },
+  bottomRows: { backgroundColor: colors.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 20 },
   bottomRow: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  bottomRowText: { fontSize: 16, color: '#333333' },
+  bottomRowText: { fontSize: fontSizes.lg, color: colors.text },
   moreMenu: { paddingVertical: 4 },
   moreRow: { paddingHorizontal: 16, height: 40, justifyContent: 'center' },
-  moreText: { fontSize: 14, color: '#FFFFFF' },
+  moreText: { fontSize: fontSizes.body, color: colors.textOnBrand },
   sheetContent: { padding: 16 },
   hint: { paddingHorizontal: 12, paddingBottom: 6 },
-  listRow: { height: 56, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  listText: { fontSize: 15, color: '#333333' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
+  listRow: { height: 56, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: colors.surface },
+  listText: { fontSize: fontSizes.md, color: colors.text },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
+import { colors, fontSizes } from '../theme';
 
 export interface NetStateViewProps {
   /** The retry action; it also runs by itself when the phone reconnects. */
@@ -88,16 +89,16 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   offlinePicture: { width: 134, height: 118 },
   emptyPicture: { width: 120, height: 155 },
-  tip: { marginTop: 12, fontSize: 14, color: '#999999' },
+  tip: { marginTop: 12, fontSize: fontSizes.body, color: colors.textMuted },
   retry: {
     marginTop: 20,
     height: 36,
     paddingHorizontal: 28,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#e2373f',
+    borderColor: colors.retry,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { fontSize: 14, color: '#e2373f' },
+  retryText: { fontSize: fontSizes.body, color: colors.retry },
 });

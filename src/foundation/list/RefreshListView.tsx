@@ -13,6 +13,7 @@ import type {
   ViewToken,
 } from 'react-native';
 import NetStateView from './NetStateView';
+import { colors, fontSizes } from '../theme';
 
 /** A view given either as a component or as an element. */
 export type ViewSlot = ComponentType | ReactElement | null;
@@ -113,7 +114,7 @@ export default function RefreshListView<T>(props: RefreshListViewProps<T>) {
     topBottom = 25,
     VIEWABILITY_CONFIG,
     onScroll,
-    refreshControlColor = 'transparent',
+    refreshControlColor = colors.transparent,
     controlColor,
   } = props;
 
@@ -285,7 +286,7 @@ export default function RefreshListView<T>(props: RefreshListViewProps<T>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   footerBox: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  footerText: { fontSize: 13, color: '#999' },
+  footerText: { fontSize: fontSizes.caption, color: colors.textMuted },
   loading: { alignItems: 'center' },
   topButton: { position: 'absolute', right: 10, width: 44, height: 44 },
   topPicture: { width: 44, height: 44 },

@@ -4,6 +4,7 @@ import { UiUtils } from '../ui/UiUtils';
 import { agreementPages } from './agreementLinks';
 import type { OpenWeb } from './agreementLinks';
 import { loginImages } from './loginImages';
+import { colors, fontSizes } from '../theme';
 
 export interface AgreementDialogProps {
   /** Runs when the user agrees, before the dialog closes. */
@@ -56,20 +57,20 @@ export default function AgreementDialog({ onClick, navigate }: AgreementDialogPr
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 16, paddingTop: 28, paddingBottom: 20, paddingHorizontal: 16, alignItems: 'center' },
+  card: { backgroundColor: colors.surface, borderRadius: 16, paddingTop: 28, paddingBottom: 20, paddingHorizontal: 16, alignItems: 'center' },
   close: { position: 'absolute', top: 6, right: 6, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 20, height: 20 },
-  title: { fontSize: 17, fontWeight: '500', color: '#333' },
-  body: { marginTop: 18, fontSize: 13, lineHeight: 20, color: '#666', textAlign: 'center' },
-  link: { color: '#3478F6' },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.text },
+  body: { marginTop: 18, fontSize: fontSizes.caption, lineHeight: 20, color: colors.textSecondary, textAlign: 'center' },
+  link: { color: colors.loginBrand },
   agree: {
     marginTop: 24,
     alignSelf: 'stretch',
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#3478F6',
+    backgroundColor: colors.loginBrand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agreeText: { color: '#fff', fontSize: 16 },
+  agreeText: { color: colors.textOnBrand, fontSize: fontSizes.lg },
 });

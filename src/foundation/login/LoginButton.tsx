@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { UiUtils } from '../ui/UiUtils';
+import { fontSizes } from '../theme';
 
 export interface LoginButtonProps {
   onPress: () => void;
@@ -36,5 +37,5 @@ export default function LoginButton({ onPress, bgColor, buttonText, icon, button
 const styles = StyleSheet.create({
   button: { borderRadius: 37, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 8 },
-  text: { fontSize: 16 },
+  text: { fontSize: fontSizes.lg },
 });

@@ -5,9 +5,10 @@ import { UiUtils } from '../ui/UiUtils';
 import { agreementPages } from './agreementLinks';
 import type { OpenWeb } from './agreementLinks';
 import { checkMarkUri, loginImages } from './loginImages';
+import { colors, fontSizes } from '../theme';
 
-export const BRAND_BLUE = '#3478F6';
-export const WECHAT_GREEN = '#17CE7C';
+export const BRAND_BLUE = colors.loginBrand;
+export const WECHAT_GREEN = colors.wechat;
 
 /** The product logo at the top of a login screen. */
 export function LoginLogo() {
@@ -41,7 +42,7 @@ function Field({ icon, placeholder, value, onChangeText, secureTextEntry, keyboa
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={colors.placeholder}
         secureTextEntry={secureTextEntry}
         keyboardType={keyboardType}
         autoCapitalize="none"
@@ -163,30 +164,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 26,
-    backgroundColor: '#F5F6F8',
+    backgroundColor: colors.inputBackground,
     paddingHorizontal: 18,
   },
   fieldIcon: { width: 20, height: 20, marginRight: 10 },
-  input: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 0 },
+  input: { flex: 1, fontSize: fontSizes.md, color: colors.text, paddingVertical: 0 },
   clearIcon: { width: 18, height: 18 },
   otherWay: { alignItems: 'center' },
   divider: { flexDirection: 'row', alignItems: 'center' },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8' },
-  dividerText: { marginHorizontal: 12, fontSize: 13, color: '#999' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.loginDivider },
+  dividerText: { marginHorizontal: 12, fontSize: fontSizes.caption, color: colors.textMuted },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', paddingHorizontal: 24 },
-  agreementText: { fontSize: 12, color: '#666' },
+  agreementText: { fontSize: fontSizes.sm, color: colors.textSecondary },
   link: { color: BRAND_BLUE },
   box: {
     width: 14,
     height: 14,
     borderWidth: 1,
-    borderColor: '#333',
+    borderColor: colors.checkbox,
     borderRadius: 2,
     marginRight: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxMark: { fontSize: 11, lineHeight: 13, color: '#333' },
+  boxMark: { fontSize: fontSizes.xs, lineHeight: 13, color: colors.text },
   tick: { flexDirection: 'row', alignItems: 'center' },
   tickIcon: { width: 15, height: 15, marginRight: 6 },
 });

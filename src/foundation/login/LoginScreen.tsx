@@ -15,6 +15,7 @@ import { AgreementLine, BRAND_BLUE, LoginLogo, OtherWay, PhoneFields, WECHAT_GRE
 import { mobileLogin, wechatLogin } from './LoginService';
 import { loginImages } from './loginImages';
 import { useClearJumpLoginOnRemove, useIosPay } from './useLoginScreen';
+import { colors } from '../theme';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
 
@@ -61,7 +62,7 @@ export default function LoginScreen() {
           onPress={() => afterAgreement(submit)}
           bgColor={BRAND_BLUE}
           buttonText="立即登录"
-          buttonTextColor="#FFFFFF"
+          buttonTextColor={colors.textOnBrand}
           style={{ marginTop: UiUtils.autoHeight(36) }}
         />
         <AgreementLine agreed={agreed} onToggle={toggle} navigate={navigate} ios />
@@ -78,7 +79,7 @@ export default function LoginScreen() {
         onPress={() => afterAgreement(() => void wechatLogin({ navigation }))}
         bgColor={WECHAT_GREEN}
         buttonText="微信快捷登录"
-        buttonTextColor="#FFFFFF"
+        buttonTextColor={colors.textOnBrand}
         icon={loginImages.wechatWhite}
         style={{ marginTop: UiUtils.autoHeight(96) }}
       />
@@ -92,7 +93,7 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { alignItems: 'center', flexGrow: 1 },
   spacer: { flex: 1 },
 });

@@ -12,6 +12,7 @@ import { AgreementLine, BRAND_BLUE, LoginLogo, OtherWay, PhoneFields } from './L
 import { mobileLogin } from './LoginService';
 import { loginImages } from './loginImages';
 import { useIosPay } from './useLoginScreen';
+import { colors } from '../theme';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Phone_login'>;
 
@@ -39,7 +40,7 @@ export default function PhoneLoginScreen() {
         onPress={submit}
         bgColor={BRAND_BLUE}
         buttonText="立即登录"
-        buttonTextColor="#FFFFFF"
+        buttonTextColor={colors.textOnBrand}
         style={{ marginTop: UiUtils.autoHeight(36) }}
       />
       <AgreementLine agreed={agreed} onToggle={() => setAgreed((value) => !value)} navigate={navigate} />
@@ -52,7 +53,7 @@ export default function PhoneLoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { alignItems: 'center', flexGrow: 1 },
   spacer: { flex: 1, minHeight: UiUtils.autoHeight(60) },
 });

@@ -4,6 +4,7 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NavigationLeftView from '../ui/NavigationLeftView';
+import { colors, fontSizes } from '../theme';
 
 /**
  * Stands in for a screen that is not built yet: shows its route's name. A stacked one without a header
@@ -28,7 +29,7 @@ export default function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   back: { position: 'absolute', left: 12 },
-  name: { fontSize: 16, color: '#999' },
+  name: { fontSize: fontSizes.lg, color: colors.textMuted },
 });

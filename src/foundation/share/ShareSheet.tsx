@@ -13,6 +13,7 @@ import { toast } from '../ui/toast';
 import { shareToWxFriend } from '../wechat/WechatUtils';
 import type { ShareData } from './ShareData';
 import { shareThumbUrl } from './shareThumb';
+import { colors, fontSizes } from '../theme';
 
 /** The share sheet always rests at this height. */
 export const SHARE_SHEET_SNAP_POINTS = [230];
@@ -124,11 +125,11 @@ export function useShareSheet(): (shareData: ShareData) => void {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#F7F8FA' },
+  sheet: { backgroundColor: colors.sheetBackground },
   content: { paddingBottom: 24 },
-  title: { textAlign: 'center', fontSize: 16, color: '#333', marginTop: 8, marginBottom: 22 },
+  title: { textAlign: 'center', fontSize: fontSizes.lg, color: colors.text, marginTop: 8, marginBottom: 22 },
   row: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 12 },
   channel: { width: 76, alignItems: 'center' },
   picture: { width: 54, height: 54 },
-  label: { marginTop: 8, fontSize: 12, color: '#666' },
+  label: { marginTop: 8, fontSize: fontSizes.sm, color: colors.textSecondary },
 });

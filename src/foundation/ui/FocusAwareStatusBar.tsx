@@ -2,9 +2,10 @@ import { StatusBar } from 'react-native';
 import type { StatusBarProps } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { AppConfig } from '../config/AppConfig';
+import { colors } from '../theme';
 
 const defaults: StatusBarProps = AppConfig.isAndroid
-  ? { barStyle: 'dark-content', backgroundColor: 'transparent' }
+  ? { barStyle: 'dark-content', backgroundColor: colors.statusBar }
   : { barStyle: 'dark-content' };
 
 /** The caller's settings over the defaults; a setting passed as undefined keeps its default. */

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { closeKeyboard } from './closeKeyboard';
 import { useDialog } from './dialog/DialogContext';
 import { UiUtils } from './UiUtils';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 export interface InputDialogProps {
   title: string;
@@ -38,8 +39,8 @@ export default function InputDialog({ title, placeholder, setInputValue }: Input
         value={value}
         onChangeText={setValue}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
-        underlineColorAndroid="transparent"
+        placeholderTextColor={colors.placeholder}
+        underlineColorAndroid={colors.transparent}
       />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={() => dialog?.dismiss()}>
@@ -56,25 +57,25 @@ export default function InputDialog({ title, placeholder, setInputValue }: Input
 const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 20,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.xl,
     paddingTop: 22,
     paddingBottom: 18,
     justifyContent: 'space-between',
   },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#333333' },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text },
   field: {
     height: 42,
-    borderRadius: 8,
-    backgroundColor: '#F5F6F8',
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: '#333333',
+    borderRadius: radii.lg,
+    backgroundColor: colors.inputBackground,
+    paddingHorizontal: spacing.md,
+    fontSize: fontSizes.md,
+    color: colors.text,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, backgroundColor: '#F2F3F5' },
-  confirm: { backgroundColor: '#e2373f' },
-  cancelText: { fontSize: 15, color: '#666666' },
-  confirmText: { fontSize: 15, color: '#FFFFFF' },
+  cancel: { marginRight: spacing.md, backgroundColor: colors.buttonSecondary },
+  confirm: { backgroundColor: colors.destructive },
+  cancelText: { fontSize: fontSizes.md, color: colors.textSecondary },
+  confirmText: { fontSize: fontSizes.md, color: colors.textOnBrand },
 });

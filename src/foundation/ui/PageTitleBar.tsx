@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack } from '../navigation/navigationRef';
+import { colors, fontSizes } from '../theme';
 
 export interface PageTitleBarProps {
   title?: string;
@@ -23,5 +24,5 @@ const styles = StyleSheet.create({
   row: { height: 44, alignSelf: 'stretch', justifyContent: 'center' },
   back: { position: 'absolute', left: 0, top: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 16, height: 16 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#333333', marginHorizontal: 44 },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text, marginHorizontal: 44 },
 });

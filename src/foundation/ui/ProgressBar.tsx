@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
+import { colors } from '../theme';
 
 export interface ProgressBarProps {
   /** From 0 to 1. */
@@ -13,7 +14,7 @@ export interface ProgressBarProps {
 const DURATION = 250;
 
 /** A thin bar with rounded ends whose fill moves linearly to each new progress. */
-export default function ProgressBar({ progress = 0.2, height = 20, barColor = '#d7dada', fillColor = '#6285f7' }: ProgressBarProps) {
+export default function ProgressBar({ progress = 0.2, height = 20, barColor = colors.progressTrack, fillColor = colors.progressFill }: ProgressBarProps) {
   const [barWidth, setBarWidth] = useState(0);
   const [fillWidth] = useState(() => new Animated.Value(0));
 

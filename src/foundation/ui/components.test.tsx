@@ -20,6 +20,7 @@ import { toast, toastBottom } from './toast';
 import ToastHost from './ToastHost';
 import { UiUtils } from './UiUtils';
 import useRouteParams from './useRouteParams';
+import { colors } from '../theme';
 
 type TestStack = { First: undefined; Second: { paperId: number } | undefined };
 const Stack = createNativeStackNavigator<TestStack>();
@@ -61,9 +62,9 @@ const statusBars = () => screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.
 describe('screen pieces', () => {
   it('only the focused screen sets the status bar, over dark content on a transparent bar', async () => {
     renderStack();
-    expect(statusBars()).toEqual([expect.objectContaining({ barStyle: 'light-content', backgroundColor: 'transparent' })]);
+    expect(statusBars()).toEqual([expect.objectContaining({ barStyle: 'light-content', backgroundColor: colors.statusBar })]);
     await open('Second');
-    expect(statusBars()).toEqual([expect.objectContaining({ barStyle: 'dark-content', backgroundColor: 'transparent' })]);
+    expect(statusBars()).toEqual([expect.objectContaining({ barStyle: 'dark-content', backgroundColor: colors.statusBar })]);
   });
 
   it('back buttons go back one screen, and do nothing on the first screen', async () => {

@@ -8,6 +8,7 @@ import { useDialog } from '../ui/dialog/DialogContext';
 import FocusAwareStatusBar from '../ui/FocusAwareStatusBar';
 import ProgressBar from '../ui/ProgressBar';
 import { isWebAddress, mayFollow } from './webAddress';
+import { colors } from '../theme';
 
 /** From this fraction on the page counts as loaded and the bar goes away. */
 const LOADED = 0.9;
@@ -38,7 +39,7 @@ export default function WebPageView({ url }: { url: string | undefined }) {
   return (
     <View style={styles.fill} testID="web-page">
       <FocusAwareStatusBar barStyle="dark-content" />
-      {address && progress < LOADED ? <ProgressBar progress={progress} height={3} fillColor="green" /> : null}
+      {address && progress < LOADED ? <ProgressBar progress={progress} height={3} fillColor={colors.webProgress} /> : null}
       {address ? (
         <WebView
           testID="web-view"
@@ -53,4 +54,4 @@ export default function WebPageView({ url }: { url: string | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.surface } });

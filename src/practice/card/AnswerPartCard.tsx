@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { toast } from '../../foundation/ui/toast';
 import RichHtmlView from '../html/RichHtmlView';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface AnswerPartCardProps {
   title: string;
@@ -49,9 +50,9 @@ export default function AnswerPartCard({ title, content, rightView, copyDisable 
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  card: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: colors.surface },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  bar: { width: 2, height: 12, backgroundColor: '#333333', marginRight: 6 },
-  title: { flex: 1, fontSize: 13, fontWeight: '500', color: '#333333' },
+  bar: { width: 2, height: 12, backgroundColor: colors.sectionMark, marginRight: 6 },
+  title: { flex: 1, fontSize: fontSizes.caption, fontWeight: '500', color: colors.text },
   content: { minHeight: 52 },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import AppModal from '../../foundation/ui/AppModal';
 import { keepOnBack } from '../../foundation/ui/dialog/keepOnBack';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 const closePicture = require('../../images/login/close.png');
 
@@ -48,23 +49,23 @@ export default function CorrectionBox({ visible, text, setText, onClose, onSubmi
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 320, borderRadius: 12, backgroundColor: '#fff', padding: 16 },
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 320, borderRadius: radii.xl, backgroundColor: colors.surface, padding: 16 },
   close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
   closeIcon: { width: 18, height: 18 },
-  title: { fontSize: 16, color: '#333', textAlign: 'center', marginTop: 8 },
+  title: { fontSize: fontSizes.lg, color: colors.text, textAlign: 'center', marginTop: 8 },
   input: {
     height: 120,
     marginTop: 14,
-    borderRadius: 6,
-    backgroundColor: '#F5F6F8',
+    borderRadius: radii.md,
+    backgroundColor: colors.inputBackground,
     padding: 10,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 20,
-    color: '#333',
+    color: colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  button: { marginTop: 16, height: 42, borderRadius: 21, backgroundColor: '#3B7BF6', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#fff' },
+  button: { marginTop: 16, height: 42, borderRadius: 21, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: fontSizes.lg, color: colors.textOnBrand },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { QuestionOption, QuestionRecord } from '../api/QuestionRecord';
 import RichHtmlView from '../html/RichHtmlView';
 import { optionColours } from './judging';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface ExerciseOptionListProps {
   exerciseData: QuestionRecord;
@@ -59,7 +60,7 @@ export default memo(ExerciseOptionList);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 10 },
-  pressed: { backgroundColor: 'rgba(233, 233, 233,0.8)' },
+  pressed: { backgroundColor: colors.optionPressed },
   bubble: {
     width: 26,
     height: 26,
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
     marginRight: 12,
     marginTop: 0,
   },
-  letter: { fontSize: 14 },
+  letter: { fontSize: fontSizes.body },
   detail: { flex: 1 },
 });

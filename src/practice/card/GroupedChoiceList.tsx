@@ -4,6 +4,7 @@ import type { QuestionRecord } from '../api/QuestionRecord';
 import RichHtmlView from '../html/RichHtmlView';
 import { groupedOptionColours, pickInGroup } from './judging';
 import type { GroupPick } from './judging';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface GroupedChoiceListProps {
   exerciseData: QuestionRecord;
@@ -66,9 +67,9 @@ function GroupedChoiceList({ exerciseData, chooseOptions, setChooseOptions, isTu
 export default memo(GroupedChoiceList);
 
 const styles = StyleSheet.create({
-  heading: { paddingHorizontal: 15, paddingTop: 10, fontSize: 15, fontWeight: '500', color: '#333333' },
+  heading: { paddingHorizontal: 15, paddingTop: 10, fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 10 },
-  pressed: { backgroundColor: 'rgba(233, 233, 233,0.8)' },
+  pressed: { backgroundColor: colors.optionPressed },
   bubble: {
     width: 26,
     height: 26,
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  letter: { fontSize: 12 },
+  letter: { fontSize: fontSizes.sm },
   detail: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UiUtils } from '../../foundation/ui/UiUtils';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface LastQuestionDialogProps {
   onCancelPress: () => void;
@@ -25,13 +26,13 @@ export default function LastQuestionDialog({ onCancelPress, onSurePress }: LastQ
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 18 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#333333' },
-  text: { marginTop: 14, fontSize: 15, lineHeight: 22, color: '#666666', textAlign: 'center' },
+  card: { backgroundColor: colors.surface, borderRadius: radii.xl, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 18 },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text },
+  text: { marginTop: 14, fontSize: fontSizes.md, lineHeight: 22, color: colors.textSecondary, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 22 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, borderWidth: 1, borderColor: '#DDDDDD' },
-  sure: { backgroundColor: '#1DACFA' },
-  cancelText: { fontSize: 15, color: '#666666' },
-  sureText: { fontSize: 15, color: '#FFFFFF' },
+  cancel: { marginRight: 12, borderWidth: 1, borderColor: colors.outline },
+  sure: { backgroundColor: colors.brand },
+  cancelText: { fontSize: fontSizes.md, color: colors.textSecondary },
+  sureText: { fontSize: fontSizes.md, color: colors.textOnBrand },
 });

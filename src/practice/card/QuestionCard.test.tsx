@@ -9,6 +9,7 @@ import { toast } from '../../foundation/ui/toast';
 import type { QuestionRecord } from '../api/QuestionRecord';
 import QuestionCard from './QuestionCard';
 import type { QuestionCardProps } from './QuestionCard';
+import { colors } from '../../foundation/theme';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -126,15 +127,15 @@ describe('answering every type', () => {
   it('shows a wrong single choice red, leaves the right one plain and names both in the answer line', () => {
     renderCard({ item: copy(Q.single) });
     tap('B');
-    expect(bubble('B')).toBe('#FF6969');
-    expect(bubble('A')).toBe('#FFFFFF');
+    expect(bubble('B')).toBe(colors.optionWrong);
+    expect(bubble('A')).toBe(colors.optionBubble);
     expect(answerLine().getByText('很抱歉，你答错了！答案A 你选择B')).toBeTruthy();
     const rightPart = screen.getByTestId('answer-right');
     const chosenPart = screen.getByTestId('answer-chosen');
     expect(rightPart.props.children).toBe('A ');
-    expect(StyleSheet.flatten(rightPart.props.style)).toMatchObject({ color: '#1DACFA', fontWeight: 'bold' });
+    expect(StyleSheet.flatten(rightPart.props.style)).toMatchObject({ color: colors.answerRight, fontWeight: 'bold' });
     expect(chosenPart.props.children).toBe('B');
-    expect(StyleSheet.flatten(chosenPart.props.style)).toMatchObject({ color: '#FE6767', fontWeight: 'bold' });
+    expect(StyleSheet.flatten(chosenPart.props.style)).toMatchObject({ color: colors.answerWrong, fontWeight: 'bold' });
   });
 
   it('marks a missed right option of a multiple choice red and shows the letters sorted', () => {
@@ -142,8 +143,8 @@ describe('answering every type', () => {
     tap('C');
     tap('A');
     confirm();
-    expect(bubble('E')).toBe('#FF6969');
-    expect([bubble('A'), bubble('C')]).toEqual(['#69C0FF', '#69C0FF']);
+    expect(bubble('E')).toBe(colors.optionWrong);
+    expect([bubble('A'), bubble('C')]).toEqual([colors.optionChosen, colors.optionChosen]);
     expect(answerLine().getByText('A C E ')).toBeTruthy();
     expect(answerLine().getByText('A C')).toBeTruthy();
   });
@@ -216,20 +217,20 @@ describe('modes and records', () => {
     const { rerender } = renderCard({ item: copy(Q.multiple) });
     tap('B');
     rerender({ isAnswerSelect: false });
-    expect([bubble('A'), bubble('C'), bubble('E')]).toEqual(['#69C0FF', '#69C0FF', '#69C0FF']);
-    expect(bubble('B')).toBe('#FFFFFF');
+    expect([bubble('A'), bubble('C'), bubble('E')]).toEqual([colors.optionChosen, colors.optionChosen, colors.optionChosen]);
+    expect(bubble('B')).toBe(colors.optionBubble);
     expect(screen.getByText('参考答案（点击复制答案）')).toBeTruthy();
     expect(screen.getByTestId('option-A').props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.queryByText('确认答案')).toBeNull();
     rerender({ isAnswerSelect: true });
-    expect(bubble('B')).toBe('#FFFFFF');
+    expect(bubble('B')).toBe(colors.optionBubble);
     expect(screen.queryByTestId('answer-parts')).toBeNull();
   });
 
   it('starts a card made again for an answered record with the answer and parts, but without a verdict', async () => {
     const item = { ...copy(Q.single), selectOptions: ['B'] };
     const { onAnswer } = renderCard({ item });
-    expect(bubble('B')).toBe('#69C0FF');
+    expect(bubble('B')).toBe(colors.optionChosen);
     expect(screen.getByTestId('answer-parts')).toBeTruthy();
     expect(screen.queryByTestId('answer-line')).toBeNull();
     tap('A');

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import { PracticeApi, shortAnswerText } from '../api/PracticeApi';
 import type { QuestionRecord } from '../api/QuestionRecord';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface ShortAnswerSelfCheckProps {
   item: QuestionRecord;
@@ -86,6 +87,6 @@ export default function ShortAnswerSelfCheck({
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 10, paddingTop: 10 },
-  tip: { textAlign: 'center', fontSize: 14, color: '#999999', marginBottom: 12 },
+  tip: { textAlign: 'center', fontSize: fontSizes.body, color: colors.textMuted, marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
 });

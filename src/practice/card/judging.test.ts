@@ -1,5 +1,7 @@
 import type { QuestionRecord } from '../api/QuestionRecord';
 import { badgePrefix, foldOnFirstLayout, judgeChoice, judgeFillIn, optionColours, pickInGroup } from './judging';
+import type { OptionColours } from './judging';
+import { colors } from '../../foundation/theme';
 
 const record = (type: number, values: string[]): QuestionRecord => ({
   tid: 1,
@@ -59,10 +61,10 @@ describe('fill-in judging', () => {
 });
 
 describe('option colours', () => {
-  const blue = { bubble: '#69C0FF', ring: '#69C0FF', letter: '#FFFFFF', text: '#69C0FF' };
-  const red = { bubble: '#FF6969', ring: '#FF6969', letter: '#FFFFFF', text: '#FF6969' };
-  const plain = { bubble: '#FFFFFF', ring: '#EEEEEE', letter: '#333', text: '#333' };
-  it.each<[string, number, string, string[], boolean, typeof blue]>([
+  const blue: OptionColours = { bubble: colors.optionChosen, ring: colors.optionChosen, letter: colors.textOnBrand, text: colors.optionChosen };
+  const red: OptionColours = { bubble: colors.optionWrong, ring: colors.optionWrong, letter: colors.textOnBrand, text: colors.optionWrong };
+  const plain: OptionColours = { bubble: colors.optionBubble, ring: colors.optionRing, letter: colors.text, text: colors.text };
+  it.each<[string, number, string, string[], boolean, OptionColours]>([
     ['no verdict, chosen', 200, 'A', ['A'], false, blue],
     ['no verdict, not chosen', 200, 'B', ['A'], false, plain],
     ['verdict, chosen and right', 200, 'A', ['A'], true, blue],

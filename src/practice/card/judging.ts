@@ -2,6 +2,7 @@ import { answerText } from '../api/PracticeApi';
 import { QuestionType } from '../api/QuestionRecord';
 import type { QuestionRecord } from '../api/QuestionRecord';
 import type { BlankAnswers } from '../html/RichHtmlView';
+import { colors } from '../../foundation/theme';
 
 /** Types whose options are tapped and judged on the phone. */
 const CHOICE_TYPES: ReadonlySet<number> = new Set([
@@ -103,10 +104,10 @@ export interface OptionColours {
   text: string;
 }
 
-const BLUE = '#69C0FF';
-const RED = '#FF6969';
-const PLAIN: OptionColours = { bubble: '#FFFFFF', ring: '#EEEEEE', letter: '#333', text: '#333' };
-const filled = (colour: string): OptionColours => ({ bubble: colour, ring: colour, letter: '#FFFFFF', text: colour });
+const BLUE = colors.optionChosen;
+const RED = colors.optionWrong;
+const PLAIN: OptionColours = { bubble: colors.optionBubble, ring: colors.optionRing, letter: colors.text, text: colors.text };
+const filled = (colour: string): OptionColours => ({ bubble: colour, ring: colour, letter: colors.textOnBrand, text: colour });
 
 /** How an option row is coloured, from the card's chosen letters and whether there is a verdict. */
 export function optionColours(
@@ -124,7 +125,7 @@ export function optionColours(
   return PLAIN;
 }
 
-const GROUP_BLUE = '#1DACFA';
+const GROUP_BLUE = colors.optionGroupChosen;
 
 /** Colours of one grouped-choice row. */
 export function groupedOptionColours(
@@ -140,7 +141,7 @@ export function groupedOptionColours(
   else if (hasVerdict && (isChosen || isRight)) colours = filled(RED);
   else colours = PLAIN;
   const letterWhite = isChosen || (hasVerdict && isRight);
-  return { ...colours, letter: letterWhite ? '#FFFFFF' : '#333', text: '#333' };
+  return { ...colours, letter: letterWhite ? colors.textOnBrand : colors.text, text: colors.text };
 }
 
 /** One pick of a grouped choice: the group's position and the option's letter. */

@@ -15,6 +15,7 @@ import SvgUriView from '../html/SvgUriView';
 import type { BlankAnswers } from '../html/RichHtmlView';
 import { EventEmitterKey } from '../media/EventEmitterKey';
 import VideoAnswerView from '../media/VideoAnswerView';
+import { colors, fontSizes } from '../../foundation/theme';
 
 /** The demo bank that holds every question type. */
 const GALLERY_BANK = 101;
@@ -152,7 +153,7 @@ export default function QuestionGalleryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F8' },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingBottom: 40 },
   toolbar: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 10 },
   tool: {
@@ -162,36 +163,36 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#1DACFA',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.brand,
+    backgroundColor: colors.surface,
   },
-  toolOn: { backgroundColor: '#1DACFA' },
-  toolText: { fontSize: 13, color: '#1DACFA' },
-  toolTextOn: { color: '#FFFFFF' },
-  error: { margin: 10, color: '#FF4B4B' },
-  card: { marginTop: 10, paddingHorizontal: 10, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  toolOn: { backgroundColor: colors.brand },
+  toolText: { fontSize: fontSizes.caption, color: colors.brand },
+  toolTextOn: { color: colors.textOnBrand },
+  error: { margin: 10, color: colors.danger },
+  card: { marginTop: 10, paddingHorizontal: 10, paddingVertical: 12, backgroundColor: colors.surface },
   badge: {
     alignSelf: 'flex-start',
     paddingHorizontal: 6,
     paddingVertical: 2,
     marginBottom: 6,
-    fontSize: 12,
-    color: '#FFFFFF',
-    backgroundColor: '#3E4B4A',
+    fontSize: fontSizes.sm,
+    color: colors.textOnBrand,
+    backgroundColor: colors.typeBadge,
   },
   child: { marginTop: 8 },
-  group: { marginTop: 8, fontSize: 14, color: '#666666' },
+  group: { marginTop: 8, fontSize: fontSizes.body, color: colors.textSecondary },
   option: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   bubble: {
     width: 26,
     height: 26,
     borderRadius: 13,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: colors.optionRing,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  bubbleText: { fontSize: 14, color: '#333333' },
-  label: { marginTop: 10, fontSize: 13, fontWeight: '500', color: '#333333' },
+  bubbleText: { fontSize: fontSizes.body, color: colors.text },
+  label: { marginTop: 10, fontSize: fontSizes.caption, fontWeight: '500', color: colors.text },
 });

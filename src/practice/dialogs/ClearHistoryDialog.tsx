@@ -6,6 +6,7 @@ import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { toast, toastBottom } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import { CLEAR_ITEMS, clearHistory, clearTypes } from './clearHistory';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface ClearHistoryDialogProps {
   paperId: EntityId;
@@ -75,15 +76,15 @@ export default function ClearHistoryDialog({ paperId, onClearPress }: ClearHisto
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 18 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#333333', marginBottom: 12 },
+  card: { backgroundColor: colors.surface, borderRadius: radii.xl, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 18 },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text, marginBottom: 12 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
   box: { width: 18, height: 18, marginRight: 10 },
-  itemText: { fontSize: 15, color: '#333333' },
+  itemText: { fontSize: fontSizes.md, color: colors.text },
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, backgroundColor: '#F2F3F5' },
-  confirm: { backgroundColor: '#1DACFA' },
-  cancelText: { fontSize: 15, color: '#666666' },
-  confirmText: { fontSize: 15, color: '#FFFFFF' },
+  cancel: { marginRight: 12, backgroundColor: colors.buttonSecondary },
+  confirm: { backgroundColor: colors.brand },
+  cancelText: { fontSize: fontSizes.md, color: colors.textSecondary },
+  confirmText: { fontSize: fontSizes.md, color: colors.textOnBrand },
 });

@@ -6,6 +6,7 @@ import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { toast } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import { editNote } from './dialogRequests';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface NoteEditorDialogProps {
   /** The question's current note; empty or absent when it has none. */
@@ -55,7 +56,7 @@ export default function NoteEditorDialog({ conText, paperId, tiId, onClose }: No
         autoFocus
         textAlignVertical="top"
         placeholder="添加你的学习笔记，请勿输入违法内容"
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={colors.placeholder}
         returnKeyType="send"
         returnKeyLabel="提交"
         submitBehavior="blurAndSubmit"
@@ -69,23 +70,23 @@ export default function NoteEditorDialog({ conText, paperId, tiId, onClose }: No
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 18, paddingTop: 20, paddingBottom: 18 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#333333', marginBottom: 16 },
+  card: { backgroundColor: colors.surface, borderRadius: radii.xl, paddingHorizontal: 18, paddingTop: 20, paddingBottom: 18 },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text, marginBottom: 16 },
   field: {
     height: 150,
-    borderRadius: 8,
-    backgroundColor: '#F5F6F8',
+    borderRadius: radii.lg,
+    backgroundColor: colors.inputBackground,
     padding: 12,
-    fontSize: 15,
-    color: '#333333',
+    fontSize: fontSizes.md,
+    color: colors.text,
   },
   button: {
     marginTop: 18,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#1DACFA',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontSize: fontSizes.lg, color: colors.textOnBrand },
 });

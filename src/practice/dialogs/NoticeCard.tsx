@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import DialogCloseButton from './DialogCloseButton';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 /** A dialog card with a title, a text and "我知道了", which dismisses it; optionally a close icon too. */
 export default function NoticeCard({ title, text, closable = false }: { title: string; text: string; closable?: boolean }) {
@@ -19,16 +20,16 @@ export default function NoticeCard({ title, text, closable = false }: { title: s
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 18 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#333333', marginBottom: 14 },
-  text: { fontSize: 14, lineHeight: 22, color: '#666666' },
+  card: { backgroundColor: colors.surface, borderRadius: radii.xl, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 18 },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text, marginBottom: 14 },
+  text: { fontSize: fontSizes.body, lineHeight: 22, color: colors.textSecondary },
   button: {
     marginTop: 18,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#1DACFA',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontSize: fontSizes.lg, color: colors.textOnBrand },
 });

@@ -7,6 +7,7 @@ import { toast } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import { reportQuestion } from './dialogRequests';
 import type { ReportSource } from './dialogRequests';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 /** The reasons a question can be reported for, in the order they are shown. */
 export const REPORT_REASONS = [
@@ -104,28 +105,28 @@ export default function ReportDialog({ tid, type }: ReportDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 18, paddingTop: 40, paddingBottom: 18 },
+  card: { backgroundColor: colors.surface, borderRadius: radii.xl, paddingHorizontal: 18, paddingTop: 40, paddingBottom: 18 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   reason: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   tick: { width: 16, height: 16, marginRight: 8 },
-  reasonText: { fontSize: 15, color: '#333333' },
+  reasonText: { fontSize: fontSizes.md, color: colors.text },
   field: {
     marginTop: 12,
     height: 100,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
-    borderRadius: 8,
+    borderColor: colors.outline,
+    borderRadius: radii.lg,
     padding: 10,
-    fontSize: 15,
-    color: '#333333',
+    fontSize: fontSizes.md,
+    color: colors.text,
   },
   button: {
     marginTop: 18,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#1DACFA',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontSize: fontSizes.lg, color: colors.textOnBrand },
 });

@@ -16,6 +16,7 @@ import GuideOverlay from './GuideOverlay';
 import PracticePromptSlots from './promptSlots';
 import QuestionPager from './QuestionPager';
 import { currentRecord, showsLoadingPicture } from './sessionWindow';
+import { colors } from '../../foundation/theme';
 
 /** One practice session over a bank, one question per page. */
 export default function ExerciseScreen() {
@@ -134,5 +135,5 @@ export default function ExerciseScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import AppModal from '../../foundation/ui/AppModal';
 import { keepOnBack } from '../../foundation/ui/dialog/keepOnBack';
 import { UiUtils } from '../../foundation/ui/UiUtils';
+import { colors, fontSizes } from '../../foundation/theme';
 
 /** The swipe guide over a new practice screen; only a tap on the picture closes it (the back key does nothing here). */
 export default function GuideOverlay({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -23,8 +24,8 @@ export default function GuideOverlay({ visible, onClose }: { visible: boolean; o
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   texts: { position: 'absolute', left: 0, top: 0 },
-  tip: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 16, color: '#333333' },
-  button: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 15, color: '#FFFFFF' },
+  tip: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: fontSizes.lg, color: colors.text },
+  button: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: fontSizes.md, color: colors.textOnBrand },
 });

@@ -8,6 +8,7 @@ import { keepOnBack } from '../../foundation/ui/dialog/keepOnBack';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import { cellColours, cellRows, getPaperIndex } from './PaperIndexCell';
 import type { PaperIndexCell } from './PaperIndexCell';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface AnswerRecordSheetProps {
   visible: boolean;
@@ -115,9 +116,9 @@ export default function AnswerRecordSheet({ visible, hideDialog, paperId, tid, o
             <RefreshControl
               refreshing={false}
               onRefresh={loadBackward}
-              colors={['transparent']}
-              progressBackgroundColor="transparent"
-              tintColor="transparent"
+              colors={[colors.transparent]}
+              progressBackgroundColor={colors.transparent}
+              tintColor={colors.transparent}
             />
           }
         />
@@ -134,28 +135,28 @@ export default function AnswerRecordSheet({ visible, hideDialog, paperId, tid, o
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)' },
+  dim: { flex: 1, backgroundColor: colors.answerSheetBackdrop },
   titleBar: {
     justifyContent: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ABACAE',
+    borderBottomColor: colors.answerSheetRule,
   },
-  title: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
-  grid: { flexGrow: 0, width: '100%', backgroundColor: '#FFFFFF' },
+  title: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  grid: { flexGrow: 0, width: '100%', backgroundColor: colors.surface },
   row: { flexDirection: 'row' },
   cell: { borderWidth: StyleSheet.hairlineWidth, alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 13 },
+  number: { fontSize: fontSizes.caption },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.answerSheetFooter,
   },
-  bottomText: { fontSize: 14, color: '#666' },
-  clear: { borderWidth: 1, borderColor: '#1DACFA', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-  clearText: { fontSize: 13, color: '#1DACFA' },
+  bottomText: { fontSize: fontSizes.body, color: colors.textSecondary },
+  clear: { borderWidth: 1, borderColor: colors.brand, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  clearText: { fontSize: fontSizes.caption, color: colors.brand },
 });

@@ -1,6 +1,7 @@
 import { HttpClient } from '../../foundation/http/HttpClient';
 import type { ApiReply } from '../../foundation/http/ApiReply';
 import type { EntityId } from '../../foundation/navigation/routes';
+import { colors } from '../../foundation/theme';
 
 /** One question of a set in the answer sheet. */
 export interface PaperIndexCell {
@@ -40,9 +41,9 @@ export interface CellColours {
 /** The first matching case counts: the question on screen, answered right, answered wrong, the rest. */
 export function cellColours(cell: PaperIndexCell, currentTid: EntityId | undefined): CellColours {
   if (currentTid !== undefined && String(cell.tid) === String(currentTid)) {
-    return { border: '#1DACFA', fill: 'transparent', number: '#999' };
+    return { border: colors.brand, fill: colors.transparent, number: colors.textMuted };
   }
-  if (cell.history === 1) return { border: '#1DACFA', fill: '#DBF2FC', number: '#1DACFA' };
-  if (cell.history === 2) return { border: '#FE6767', fill: '#FFE7E3', number: '#FE6767' };
-  return { border: '#ABACAE', fill: 'transparent', number: '#999' };
+  if (cell.history === 1) return { border: colors.indexRight, fill: colors.indexRightFill, number: colors.indexRight };
+  if (cell.history === 2) return { border: colors.indexWrong, fill: colors.indexWrongFill, number: colors.indexWrong };
+  return { border: colors.indexIdleBorder, fill: colors.transparent, number: colors.textMuted };
 }

@@ -5,6 +5,7 @@ import { useAppSheet } from '../../foundation/ui/sheet/AppSheetContext';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import { PracticeType } from '../../foundation/navigation/practiceType';
 import type { QuestionRecord } from '../api/QuestionRecord';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface PracticeBottomBarProps {
   currentItem?: QuestionRecord;
@@ -109,20 +110,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.barBorder,
   },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 14, height: 14 },
   share: { marginLeft: 14 },
   handIn: { width: 82, height: 25, alignItems: 'center', justifyContent: 'center' },
-  handInText: { fontSize: 13, color: '#FFFFFF' },
+  handInText: { fontSize: fontSizes.caption, color: colors.textOnBrand },
   counter: { flexDirection: 'row', alignItems: 'center' },
   wrong: { marginLeft: 22, flex: 1 },
   counterIcon: { width: 21, height: 21, marginRight: 5 },
-  count: { fontSize: 14, color: '#333333' },
+  count: { fontSize: fontSizes.body, color: colors.text },
   position: { flexDirection: 'row', alignItems: 'center' },
-  positionText: { marginLeft: 5, fontSize: 14, color: '#333333' },
-  total: { color: '#999' },
+  positionText: { marginLeft: 5, fontSize: fontSizes.body, color: colors.text },
+  total: { color: colors.textMuted },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { settings } from '../../foundation/config/settings';
 import { toast } from '../../foundation/ui/toast';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface PracticeHeaderProps {
   /** True for answer mode, false for memorise mode; called on every tap, also on the selected segment. */
@@ -51,7 +52,7 @@ export default function PracticeHeader({ onSelect }: PracticeHeaderProps) {
                 onSelect(value);
               }}
             >
-              <Text style={[styles.segmentText, { color: on ? '#FFFFFF' : '#333' }]}>{label}</Text>
+              <Text style={[styles.segmentText, { color: on ? colors.textOnBrand : colors.text }]}>{label}</Text>
             </Pressable>
           );
         })}
@@ -76,17 +77,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   touch: { width: 40, height: 30, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   back: { width: 16, height: 16 },
   edit: { width: 20, height: 20 },
   switch: { width: 192, flexDirection: 'row', borderRadius: 15, overflow: 'hidden' },
-  segment: { width: 96, height: 30, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#333' },
+  segment: { width: 96, height: 30, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.segment },
   first: { borderTopLeftRadius: 15, borderBottomLeftRadius: 15 },
   last: { borderTopRightRadius: 15, borderBottomRightRadius: 15 },
-  segmentOn: { backgroundColor: '#333' },
-  segmentOff: { backgroundColor: '#FFFFFF' },
-  segmentText: { fontSize: 14 },
+  segmentOn: { backgroundColor: colors.segment },
+  segmentOff: { backgroundColor: colors.surface },
+  segmentText: { fontSize: fontSizes.body },
 });

@@ -9,6 +9,7 @@ import AnswerRecordSheet from './AnswerRecordSheet';
 import type { AnswerRecordSheetProps } from './AnswerRecordSheet';
 import { cellColours, cellRows } from './PaperIndexCell';
 import PracticeHeader, { siteDomain } from './PracticeHeader';
+import { colors } from '../../foundation/theme';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
 const mockGoBack = jest.fn();
@@ -48,10 +49,10 @@ describe('the header', () => {
 
 describe('answer-sheet cells', () => {
   it.each<[string, { history?: number; tid: number }, string, [string, string, string]]>([
-    ['the question on screen, even when answered', { tid: 5, history: 1 }, 'on screen', ['#1DACFA', 'transparent', '#999']],
-    ['answered right', { tid: 6, history: 1 }, 'other', ['#1DACFA', '#DBF2FC', '#1DACFA']],
-    ['answered wrong', { tid: 6, history: 2 }, 'other', ['#FE6767', '#FFE7E3', '#FE6767']],
-    ['not answered', { tid: 6, history: 0 }, 'other', ['#ABACAE', 'transparent', '#999']],
+    ['the question on screen, even when answered', { tid: 5, history: 1 }, 'on screen', [colors.brand, colors.transparent, colors.textMuted]],
+    ['answered right', { tid: 6, history: 1 }, 'other', [colors.indexRight, colors.indexRightFill, colors.indexRight]],
+    ['answered wrong', { tid: 6, history: 2 }, 'other', [colors.indexWrong, colors.indexWrongFill, colors.indexWrong]],
+    ['not answered', { tid: 6, history: 0 }, 'other', [colors.indexIdleBorder, colors.transparent, colors.textMuted]],
   ])('%s', (_name, cell, _where, [border, fill, number]) => {
     expect(cellColours({ ...cell, index: 1 }, '5')).toEqual({ border, fill, number });
   });
@@ -92,7 +93,7 @@ describe('the answer sheet', () => {
     const sheet = show();
     await settle();
     expect(numbers()[0]).toBe(70);
-    expect(StyleSheet.flatten(screen.getByTestId('sheet-cell-100').props.style).borderColor).toBe('#1DACFA');
+    expect(StyleSheet.flatten(screen.getByTestId('sheet-cell-100').props.style).borderColor).toBe(colors.brand);
     sheet.rerender({ visible: false, tid: tid(300) });
     await settle();
     sheet.rerender({ visible: true, tid: tid(300) });

@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../foundation/config/AppConfig';
 import { blankKeyOf } from './prepareContent';
 import { useRichHtml } from './RichHtmlContext';
+import { colors, fontSizes } from '../../foundation/theme';
 
-const RIGHT = '#1DACFA';
-const WRONG = '#FF4B4B';
+const RIGHT = colors.blankRight;
+const WRONG = colors.blankWrong;
 const EMPTY_IOS = ' '.repeat(10);
 const EMPTY_ANDROID = '__________';
 // A thin space either side, so a chip stays visible even when it holds no text.
@@ -68,10 +69,10 @@ export const BlankRenderer: CustomTextualRenderer = function BlankRenderer({ tno
 };
 
 const styles = StyleSheet.create({
-  iosLine: { minWidth: 80, borderBottomWidth: 1, borderBottomColor: '#000000' },
-  iosTyped: { color: '#333', fontSize: 18 },
-  androidTyped: { textDecorationLine: 'underline', textDecorationStyle: 'solid', textDecorationColor: '#000000' },
+  iosLine: { minWidth: 80, borderBottomWidth: 1, borderBottomColor: colors.blankLine },
+  iosTyped: { color: colors.text, fontSize: fontSizes.xl },
+  androidTyped: { textDecorationLine: 'underline', textDecorationStyle: 'solid', textDecorationColor: colors.blankLine },
   androidEmpty: { letterSpacing: 0 },
   iosChip: { height: 25, paddingHorizontal: 20, justifyContent: 'center' },
-  chipText: { color: '#FFFFFF', fontSize: 18 },
+  chipText: { color: colors.textOnBrand, fontSize: fontSizes.xl },
 });

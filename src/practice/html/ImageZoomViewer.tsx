@@ -4,6 +4,7 @@ import AppModal from '../../foundation/ui/AppModal';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import LoadingView from '../../foundation/ui/LoadingView';
+import { colors } from '../../foundation/theme';
 
 export interface ImageZoomViewerProps {
   imageUri: string;
@@ -104,6 +105,6 @@ export default function ImageZoomViewer({ imageUri, showImageViewer, setShowImag
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: colors.imageViewerBackground, alignItems: 'center', justifyContent: 'center' },
   loading: StyleSheet.absoluteFill,
 });

@@ -4,6 +4,7 @@ import { Image, Linking, Modal, Pressable, StyleSheet } from 'react-native';
 import Dialog from '../../foundation/ui/dialog/Dialog';
 import RichHtmlView from './RichHtmlView';
 import type { BlankAnswers, RichHtmlViewProps } from './RichHtmlView';
+import { colors } from '../../foundation/theme';
 
 function inDialogHost(props: RichHtmlViewProps) {
   return (
@@ -107,10 +108,10 @@ describe('fill-in blanks', () => {
     const html = '∮∮ ∮∮ ∮∮';
     const answers = { 0: '北京', 1: ' 长江', 2: 'x' };
     render(inDialogHost({ html, answersValue: ['北京;长江'], answers, isAnswerSelect: true, isShowTips: true }));
-    expect(blankColour(0)).toBe('#1DACFA');
-    expect(blankColour(1)).toBe('#FF4B4B');
+    expect(blankColour(0)).toBe(colors.blankRight);
+    expect(blankColour(1)).toBe(colors.blankWrong);
     // A third blank has no expected text: red when something was typed …
-    expect(blankColour(2)).toBe('#FF4B4B');
+    expect(blankColour(2)).toBe(colors.blankWrong);
     fireEvent.press(screen.getByTestId('blank-0'));
     expect(screen.queryByText('输入答案')).toBeNull();
   });
@@ -118,9 +119,9 @@ describe('fill-in blanks', () => {
   it('shows a blank without an expected text as an empty blue chip, blue when shown with nothing typed', () => {
     const view = render(inDialogHost({ html: '∮∮ ∮∮ ∮∮', answersValue: ['a;b'] }));
     expect(trim(blankText(2))).toBe('');
-    expect(blankColour(2)).toBe('#1DACFA');
+    expect(blankColour(2)).toBe(colors.blankRight);
     view.rerender(inDialogHost({ html: '∮∮ ∮∮ ∮∮', answersValue: ['a;b'], isAnswerSelect: true, isShowTips: true }));
-    expect(blankColour(2)).toBe('#1DACFA');
+    expect(blankColour(2)).toBe(colors.blankRight);
   });
 
   it('deals an empty expected text from an empty first answer value; an empty confirmation then shows blue', () => {
@@ -137,7 +138,7 @@ describe('fill-in blanks', () => {
     render(<Flow />);
     typeInto(0, '');
     fireEvent.press(screen.getByTestId('show'));
-    expect(blankColour(0)).toBe('#1DACFA');
+    expect(blankColour(0)).toBe(colors.blankRight);
   });
 });
 
@@ -146,15 +147,15 @@ describe('element rules', () => {
 
   it('draws superscripts as plain text on the baseline, emphasis red and upright, pre white on dark', () => {
     render(inDialogHost({ html: 'x<sup>2</sup> <em>注意</em><pre>code</pre>', textSize: 18, textTop: 26 }));
-    expect(styleOf('2')).toEqual({ fontSize: 16, color: '#333333', lineHeight: 20 });
-    expect(styleOf('注意')).toMatchObject({ color: 'red', fontStyle: 'normal' });
-    expect(styleOf('code')).toMatchObject({ color: 'white' });
+    expect(styleOf('2')).toEqual({ fontSize: 16, color: colors.text, lineHeight: 20 });
+    expect(styleOf('注意')).toMatchObject({ color: colors.htmlEmphasis, fontStyle: 'normal' });
+    expect(styleOf('code')).toMatchObject({ color: colors.codeText });
     expect(styleOf('x')).toMatchObject({ fontSize: 18, lineHeight: 26 });
   });
 
   it('sets the caller’s text colour on the content', () => {
-    render(inDialogHost({ html: '<span>灰色</span>', backColor: '#999999' }));
-    expect(styleOf('灰色')).toMatchObject({ color: '#999999' });
+    render(inDialogHost({ html: '<span>灰色</span>', backColor: colors.textMuted }));
+    expect(styleOf('灰色')).toMatchObject({ color: colors.textMuted });
   });
 
   it('never draws scripts, styles, frames or typo elements', () => {

@@ -18,6 +18,7 @@ import ImageZoomViewer from './ImageZoomViewer';
 import { DROPPED_TAGS, expectedBlankTexts, numberBlanks, safeAddress, usesOwnImages, wrapContent } from './prepareContent';
 import { RichHtmlContext } from './RichHtmlContext';
 import type { BlankAnswers, ImageDisplaySize, RichHtmlState } from './RichHtmlContext';
+import { colors } from '../../foundation/theme';
 
 export type { BlankAnswers } from './RichHtmlContext';
 
@@ -185,8 +186,8 @@ export default function RichHtmlView({
     () => ({
       ...blocksInRow,
       div: { ...blocksInRow.div, fontSize: textSize, lineHeight: textTop, letterSpacing: textleft },
-      em: { color: 'red', fontStyle: 'normal' },
-      pre: { ...blocksInRow.pre, color: 'white', backgroundColor: '#333333', padding: 10 },
+      em: { color: colors.htmlEmphasis, fontStyle: 'normal' },
+      pre: { ...blocksInRow.pre, color: colors.codeText, backgroundColor: colors.codeBackground, padding: 10 },
     }),
     [textSize, textTop, textleft],
   );

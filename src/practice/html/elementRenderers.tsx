@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import AudioPlayer from '../media/AudioPlayer';
 import CustomVideoPlayer from '../media/CustomVideoPlayer';
 import { useRichHtml } from './RichHtmlContext';
+import { colors, fontSizes } from '../../foundation/theme';
 
 /** The text of an element and everything inside it. */
 export function textOf(tnode: TNode): string {
@@ -63,5 +64,5 @@ export const imageRenderer: CustomBlockRenderer = function ImageRenderer({ tnode
 
 const styles = StyleSheet.create({
   supBox: { height: 24, justifyContent: 'center' },
-  supText: { fontSize: 16, color: '#333333', lineHeight: 20 },
+  supText: { fontSize: fontSizes.lg, color: colors.text, lineHeight: 20 },
 });

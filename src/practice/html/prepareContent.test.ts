@@ -1,6 +1,7 @@
 import { TRenderEngine, isDomElement } from '@native-html/render';
 import type { Element, Node } from '@native-html/render';
 import { BLANK_KEY, DROPPED_TAGS, expectedBlankTexts, numberBlanks, safeAddress, usesOwnImages, wrapContent } from './prepareContent';
+import { colors } from '../../foundation/theme';
 
 const engine = new TRenderEngine({ ignoredDomTags: DROPPED_TAGS });
 
@@ -29,8 +30,8 @@ describe('turning blank marks into blanks', () => {
     ['a single mark stays', 'x∮y', 'x∮y'],
     ['no content', undefined, ''],
   ])('%s', (_name, html, inner) => {
-    expect(wrapContent(html, '#333')).toBe(
-      `<div style="color:#333;display:flex;flex-direction:row;flex-wrap:wrap">${inner}</div>`,
+    expect(wrapContent(html, colors.text)).toBe(
+      `<div style="color:${colors.text};display:flex;flex-direction:row;flex-wrap:wrap">${inner}</div>`,
     );
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { VideoView, useVideoPlayer } from 'expo-video';
 import { StyleSheet, Text, View } from 'react-native';
 import { UiUtils } from '../../foundation/ui/UiUtils';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export const VIDEO_FAILED = '视频加载失败';
 
@@ -30,7 +31,7 @@ export default function CustomVideoPlayer({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 200, backgroundColor: '#333333', alignItems: 'center', justifyContent: 'center' },
+  box: { height: 200, backgroundColor: colors.videoBackground, alignItems: 'center', justifyContent: 'center' },
   video: { width: '100%', height: '100%' },
-  failed: { color: '#FFFFFF', fontSize: 14 },
+  failed: { color: colors.textOnBrand, fontSize: fontSizes.body },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import CustomVideoPlayer from './CustomVideoPlayer';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface VideoAnswerViewProps {
   title: string;
@@ -24,8 +25,8 @@ export default function VideoAnswerView({ title, content, rightView }: VideoAnsw
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  block: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: colors.surface },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  bar: { width: 2, height: 12, backgroundColor: '#333333', marginRight: 6 },
-  title: { flex: 1, fontSize: 13, fontWeight: '500', color: '#333333' },
+  bar: { width: 2, height: 12, backgroundColor: colors.sectionMark, marginRight: 6 },
+  title: { flex: 1, fontSize: fontSizes.caption, fontWeight: '500', color: colors.text },
 });

@@ -4,6 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { toast } from '../../foundation/ui/toast';
 import { searchByText } from './searchEntries';
 import { submitProps } from './submitProps';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export const SEARCH_PLACEHOLDER =
   '输入题干进行搜索,或粘贴剪贴板内容,不要有错别字,只要题干,不要带选项,可输入题干的一部分';
@@ -61,7 +62,7 @@ export default function SearchBox({ text, setText, inputRef, blurOnSubmit, autoF
           returnKeyType="search"
           returnKeyLabel="搜索"
           placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor="#B3B3B3"
+          placeholderTextColor={colors.searchPlaceholder}
           onSubmitEditing={submit}
           {...submitProps(blurOnSubmit, submit)}
         />
@@ -83,14 +84,14 @@ export default function SearchBox({ text, setText, inputRef, blurOnSubmit, autoF
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 12, paddingTop: 12 },
-  frame: { height: 150, borderRadius: 8, borderWidth: 1, borderColor: '#3B7BF6', backgroundColor: '#fff' },
+  frame: { height: 150, borderRadius: radii.lg, borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.surface },
   // No focus ring in a browser: the frame already shows where to type. A solid outline of width 0 draws nothing,
   // while the browser's default "auto" ring ignores the width.
   input: {
     flex: 1,
-    fontSize: 15,
+    fontSize: fontSizes.md,
     lineHeight: 21,
-    color: '#333',
+    color: colors.text,
     paddingHorizontal: 10,
     paddingTop: 10,
     paddingBottom: 4,
@@ -103,11 +104,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#F0F4FF',
+    backgroundColor: colors.searchToolBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toolText: { fontSize: 12, color: '#3B7BF6' },
-  button: { marginTop: 12, height: 44, borderRadius: 22, backgroundColor: '#3B7BF6', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#fff', fontWeight: '600' },
+  toolText: { fontSize: fontSizes.sm, color: colors.accent },
+  button: { marginTop: 12, height: 44, borderRadius: 22, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: fontSizes.lg, color: colors.textOnBrand, fontWeight: '600' },
 });

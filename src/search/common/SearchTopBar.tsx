@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { searchPictures } from './searchPictures';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface SearchTopBarProps {
   /** The text in the box, on one line, cut at the edge. */
@@ -27,7 +28,7 @@ export default function SearchTopBar({ text, onBack, onSearch }: SearchTopBarPro
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingRight: 12 },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, paddingRight: 12 },
   back: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
   box: {
@@ -37,11 +38,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#3B7BF6',
+    borderColor: colors.accent,
     paddingHorizontal: 10,
     overflow: 'hidden',
   },
   searchIcon: { width: 16, height: 16, marginRight: 6 },
-  text: { flex: 1, fontSize: 14, color: '#333' },
-  logo: { width: 28, height: 28, marginLeft: 10, borderRadius: 6 },
+  text: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  logo: { width: 28, height: 28, marginLeft: 10, borderRadius: radii.md },
 });

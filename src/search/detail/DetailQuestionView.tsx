@@ -6,6 +6,7 @@ import RichHtmlView from '../../practice/html/RichHtmlView';
 import { searchPictures } from '../common/searchPictures';
 import type { TiDetailReply } from './detailRequests';
 import OptionBubbleList from './OptionBubbleList';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 /** A question taller than this is folded on its first layout. */
 export const FOLD_HEIGHT = 200;
@@ -15,7 +16,7 @@ export const FOLD_HEIGHT = 200;
  * the type badge: a comma, one more "n" than the label has characters, a space.
  */
 export function leadIn(label: string | undefined): string {
-  return `<span style="color:rgba(0,0,0,0)">,${'n'.repeat((label ?? '').length + 1)} </span>`;
+  return `<span style="color:${colors.hiddenText}">,${'n'.repeat((label ?? '').length + 1)} </span>`;
 }
 
 function Badge({ label }: { label?: string }) {
@@ -87,23 +88,23 @@ const styles = StyleSheet.create({
     left: 0,
     top: 3,
     zIndex: 1,
-    backgroundColor: '#3E4B4A',
-    borderRadius: 3,
+    backgroundColor: colors.typeBadge,
+    borderRadius: radii.xs,
     paddingHorizontal: 4,
     paddingVertical: 1,
   },
-  badgeText: { fontSize: 12, lineHeight: 17, color: '#fff' },
+  badgeText: { fontSize: fontSizes.sm, lineHeight: 17, color: colors.textOnBrand },
   expand: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 80 },
   expandPicture: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 10 },
   expandLabel: {
-    fontSize: 13,
-    color: '#3B7BF6',
+    fontSize: fontSizes.caption,
+    color: colors.accent,
     borderWidth: 1,
-    borderColor: '#3B7BF6',
+    borderColor: colors.accent,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 4,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import { TABS, tabIcon } from '../../foundation/navigation/tabIcons';
+import { colors, fontSizes } from '../../foundation/theme';
 
 /** The five tabs at the foot of the detail page; each brings the tabs back to the front. */
 export default function DetailTabBar() {
@@ -20,11 +21,11 @@ const styles = StyleSheet.create({
   bar: {
     height: 49,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.barBorder,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20 },
-  label: { fontSize: 10, lineHeight: 14, color: '#333', marginTop: 2 },
+  label: { fontSize: fontSizes.tiny, lineHeight: 14, color: colors.text, marginTop: 2 },
 });

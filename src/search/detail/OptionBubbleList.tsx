@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import RichHtmlView from '../../practice/html/RichHtmlView';
 import type { TiDetailReply } from './detailRequests';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export interface OptionBubbleListProps {
   exerciseData: TiDetailReply;
@@ -43,14 +44,14 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingTop: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  letter: { fontSize: 14, fontWeight: '600' },
-  letterOn: { color: '#fff' },
-  letterPlain: { color: '#333' },
+  letter: { fontSize: fontSizes.body, fontWeight: '600' },
+  letterOn: { color: colors.textOnBrand },
+  letterPlain: { color: colors.text },
   detail: { flex: 1 },
 });
 
 const markStyles = StyleSheet.create({
-  right: { backgroundColor: '#1DACFA' },
-  wrong: { backgroundColor: '#F02B2B' },
-  plain: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#CCCCCC' },
+  right: { backgroundColor: colors.bubbleRight },
+  wrong: { backgroundColor: colors.bubbleWrong },
+  plain: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.bubbleBorder },
 });

@@ -22,6 +22,7 @@ import DetailQuestionView from './DetailQuestionView';
 import DetailTabBar from './DetailTabBar';
 import { commentTi, followTi, getTiDetail } from './detailRequests';
 import type { TiDetailReply } from './detailRequests';
+import { colors, fontSizes } from '../../foundation/theme';
 
 export const SHARE_DESCRIPTION = '有没有一个可以自己做题库, 然后手机刷题的软件? 答: PelzorAPP';
 
@@ -201,11 +202,11 @@ export default function TiDetails() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   scroll: { flex: 1 },
   report: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
-  reportText: { fontSize: 12, color: '#999' },
-  separator: { height: 8, backgroundColor: '#F5F5F5' },
+  reportText: { fontSize: fontSizes.sm, color: colors.textMuted },
+  separator: { height: 8, backgroundColor: colors.band },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -214,22 +215,22 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 6,
   },
-  headerText: { fontSize: 15, fontWeight: '600', color: '#333' },
-  correct: { fontSize: 13, color: '#3B7BF6' },
+  headerText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
+  correct: { fontSize: fontSizes.caption, color: colors.accent },
   bottomBar: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
-    backgroundColor: '#fff',
+    borderTopColor: colors.barBorder,
+    backgroundColor: colors.surface,
   },
   bank: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   bankIcon: { width: 18, height: 18 },
-  bankName: { flexShrink: 1, fontSize: 13, color: '#333', marginHorizontal: 4 },
+  bankName: { flexShrink: 1, fontSize: fontSizes.caption, color: colors.text, marginHorizontal: 4 },
   arrow: { width: 12, height: 12 },
   action: { width: 56, alignItems: 'center', justifyContent: 'center' },
   actionIcon: { width: 22, height: 22 },
-  actionText: { fontSize: 11, color: '#333', marginTop: 2 },
+  actionText: { fontSize: fontSizes.xs, color: colors.text, marginTop: 2 },
 });

@@ -5,6 +5,7 @@ import { navigate } from '../../foundation/navigation/navigationRef';
 import { SearchType } from '../../foundation/navigation/routes';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { searchPictures } from '../common/searchPictures';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface GuessSearchDialogProps {
   /** The clipboard text offered for a search. */
@@ -65,26 +66,26 @@ export default function GuessSearchDialog({ clipStr }: GuessSearchDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 300, borderRadius: 12, backgroundColor: '#fff', padding: 16 },
+  box: { width: 300, borderRadius: radii.xl, backgroundColor: colors.surface, padding: 16 },
   gear: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   gearIcon: { width: 20, height: 20 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333' },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
   input: {
     height: 110,
     marginTop: 14,
-    borderRadius: 6,
-    backgroundColor: '#F5F6F8',
+    borderRadius: radii.md,
+    backgroundColor: colors.inputBackground,
     padding: 10,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 20,
-    color: '#333',
+    color: colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#F0F0F0', marginRight: 12 },
-  ok: { backgroundColor: '#3B7BF6' },
-  cancelText: { fontSize: 15, color: '#666' },
-  okText: { fontSize: 15, color: '#fff' },
+  cancel: { backgroundColor: colors.buttonMuted, marginRight: 12 },
+  ok: { backgroundColor: colors.accent },
+  cancelText: { fontSize: fontSizes.md, color: colors.textSecondary },
+  okText: { fontSize: fontSizes.md, color: colors.textOnBrand },
 });

@@ -6,6 +6,7 @@ import { SearchType } from '../../foundation/navigation/routes';
 import { useAppSelector } from '../../foundation/store/hooks';
 import { searchPictures } from '../common/searchPictures';
 import { deleteSearchHistory, updateSearchHistory } from '../api/SearchService';
+import { colors, fontSizes } from '../../foundation/theme';
 
 /**
  * The history the server keeps, as last fetched. It is fetched again when the
@@ -59,16 +60,16 @@ export default function SearchHistoryView() {
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 12, paddingTop: 20, paddingBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  title: { fontSize: 15, fontWeight: '600', color: '#333' },
-  clear: { fontSize: 13, color: '#999' },
+  title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
+  clear: { fontSize: fontSizes.caption, color: colors.textMuted },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 42,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.divider,
   },
   keywordTouch: { flex: 1, height: 42, justifyContent: 'center' },
-  keyword: { fontSize: 14, color: '#555' },
+  keyword: { fontSize: fontSizes.body, color: colors.textBody },
   close: { width: 14, height: 14, marginLeft: 10 },
 });

@@ -10,6 +10,7 @@ import SearchBox from '../common/SearchBox';
 import { startPhotoSearch, startVoiceSearch } from '../common/searchEntries';
 import { searchPictures } from '../common/searchPictures';
 import SearchHistoryView from '../history/SearchHistoryView';
+import { colors } from '../../foundation/theme';
 
 /**
  * The search page. Opening it again with a text — even the same text, as
@@ -62,15 +63,15 @@ export default function SearchPage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
     height: 52,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
-    backgroundColor: '#FAFAFA',
+    borderTopColor: colors.barBorder,
+    backgroundColor: colors.searchBarBackground,
   },
   barButton: { width: 72, height: 44 },
 });

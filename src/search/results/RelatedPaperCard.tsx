@@ -6,11 +6,12 @@ import { navigate } from '../../foundation/navigation/navigationRef';
 import { safeAddress } from '../../practice/html/prepareContent';
 import { searchPictures } from '../common/searchPictures';
 import type { RelatedPaper } from '../api/searchTypes';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 const CARD_WIDTH = 167;
 const NAME_WIDTH = CARD_WIDTH - 20;
-const nameStyles: MixedStyleRecord = { em: { color: '#F02B2BFF', fontStyle: 'normal' } };
-const nameBase: MixedStyleDeclaration = { fontSize: 14, lineHeight: 20, color: '#333333', fontWeight: '600' };
+const nameStyles: MixedStyleRecord = { em: { color: colors.highlight, fontStyle: 'normal' } };
+const nameBase: MixedStyleDeclaration = { fontSize: fontSizes.body, lineHeight: 20, color: colors.text, fontWeight: '600' };
 const oneLine = { numberOfLines: 1 };
 // A link in a bank name opens only as a web page in the browser; any other kind of address is not followed.
 const nameRenderersProps: Partial<RenderersProps> = {
@@ -72,15 +73,15 @@ const styles = StyleSheet.create({
     width: CARD_WIDTH,
     marginRight: 10,
     padding: 10,
-    borderRadius: 8,
-    backgroundColor: '#fff',
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E3E6EB',
+    borderColor: colors.cardBorder,
   },
   name: { height: 20, overflow: 'hidden' },
   body: { flexDirection: 'row', marginTop: 8 },
-  cover: { width: 44, height: 56, borderRadius: 4 },
+  cover: { width: 44, height: 56, borderRadius: radii.sm },
   facts: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
-  fact: { fontSize: 12, color: '#666' },
-  about: { marginTop: 8, fontSize: 12, lineHeight: 17, color: '#999' },
+  fact: { fontSize: fontSizes.sm, color: colors.textSecondary },
+  about: { marginTop: 8, fontSize: fontSizes.sm, lineHeight: 17, color: colors.textMuted },
 });

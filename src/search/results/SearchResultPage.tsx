@@ -16,6 +16,7 @@ import type { RelatedPaper, SearchResultItem } from '../api/searchTypes';
 import RelatedPaperCard from './RelatedPaperCard';
 import SearchResultRow from './SearchResultRow';
 import { useSearchResults } from './useSearchResults';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SearchResultPage'>;
 
@@ -150,11 +151,11 @@ export default function SearchResultPage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  list: { backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface },
+  list: { backgroundColor: colors.surface },
   skeleton: { width: 375, height: 560, alignSelf: 'center' },
-  related: { backgroundColor: '#fff', paddingTop: 12, paddingBottom: 12 },
-  relatedTitle: { fontSize: 14, color: '#333', marginHorizontal: 12, marginBottom: 10 },
+  related: { backgroundColor: colors.surface, paddingTop: 12, paddingBottom: 12 },
+  relatedTitle: { fontSize: fontSizes.body, color: colors.text, marginHorizontal: 12, marginBottom: 10 },
   relatedRow: { paddingHorizontal: 12 },
   strip: {
     flexDirection: 'row',
@@ -162,19 +163,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     height: 36,
-    backgroundColor: '#F7F8FA',
+    backgroundColor: colors.countBar,
   },
-  count: { fontSize: 13, color: '#666' },
-  total: { color: '#F02B2B' },
-  tipsLink: { fontSize: 13, color: '#3B7BF6' },
-  empty: { alignItems: 'center', paddingTop: 60, backgroundColor: '#fff', minHeight: 400 },
+  count: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  total: { color: colors.highlight },
+  tipsLink: { fontSize: fontSizes.caption, color: colors.accent },
+  empty: { alignItems: 'center', paddingTop: 60, backgroundColor: colors.surface, minHeight: 400 },
   emptyPicture: { width: 240, height: 190 },
   newSearch: { position: 'absolute', right: 16, bottom: 60, width: 44, height: 44 },
   newSearchIcon: { width: 44, height: 44 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  tips: { width: 290, borderRadius: 12, backgroundColor: '#fff', paddingTop: 20, paddingHorizontal: 20 },
-  tipsTitle: { textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333', marginBottom: 12 },
-  tipsLine: { fontSize: 14, lineHeight: 24, color: '#555' },
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  tips: { width: 290, borderRadius: radii.xl, backgroundColor: colors.surface, paddingTop: 20, paddingHorizontal: 20 },
+  tipsTitle: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '600', color: colors.text, marginBottom: 12 },
+  tipsLine: { fontSize: fontSizes.body, lineHeight: 24, color: colors.textBody },
   tipsButton: { height: 48, marginTop: 16, alignItems: 'center', justifyContent: 'center' },
-  tipsButtonText: { fontSize: 16, color: '#3B7BF6' },
+  tipsButtonText: { fontSize: fontSizes.lg, color: colors.accent },
 });

@@ -4,6 +4,7 @@ import { navigate } from '../../foundation/navigation/navigationRef';
 import RichHtmlView from '../../practice/html/RichHtmlView';
 import { searchPictures } from '../common/searchPictures';
 import type { SearchResultItem } from '../api/searchTypes';
+import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface SearchResultRowProps {
   item: SearchResultItem;
@@ -52,23 +53,23 @@ function SearchResultRow({ item, title }: SearchResultRowProps) {
 export default memo(SearchResultRow);
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 10, paddingTop: 12, paddingBottom: 10, backgroundColor: '#fff' },
+  row: { paddingHorizontal: 10, paddingTop: 12, paddingBottom: 10, backgroundColor: colors.surface },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   tag: {
-    fontSize: 12,
-    color: '#fff',
-    backgroundColor: '#3E4B4A',
+    fontSize: fontSizes.sm,
+    color: colors.textOnBrand,
+    backgroundColor: colors.typeBadge,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    borderRadius: 3,
+    borderRadius: radii.xs,
     overflow: 'hidden',
   },
-  logo: { width: 20, height: 20, borderRadius: 4 },
+  logo: { width: 20, height: 20, borderRadius: radii.sm },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   bank: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   bankIcon: { width: 16, height: 16 },
-  bankName: { flexShrink: 1, fontSize: 13, color: '#3B7BF6', marginHorizontal: 4 },
+  bankName: { flexShrink: 1, fontSize: fontSizes.caption, color: colors.accent, marginHorizontal: 4 },
   arrow: { width: 12, height: 12 },
-  more: { fontSize: 13, color: '#999' },
-  band: { height: 4, backgroundColor: '#F5F5F5' },
+  more: { fontSize: fontSizes.caption, color: colors.textMuted },
+  band: { height: 4, backgroundColor: colors.band },
 });

@@ -13,6 +13,7 @@ import { startPhotoSearch, startVoiceSearch } from '../common/searchEntries';
 import { searchPictures } from '../common/searchPictures';
 import GuessSearchDialog from '../history/GuessSearchDialog';
 import SearchHistoryView from '../history/SearchHistoryView';
+import { colors } from '../../foundation/theme';
 
 /** Offers the clipboard's text in "猜你想搜", but only when the restored store already holds the flag. */
 async function guessSearch(dialog: DialogService | undefined): Promise<void> {
@@ -66,7 +67,7 @@ export default function SearchTab() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, marginTop: 16 },
   tile: { width: 170, height: 76 },
 });

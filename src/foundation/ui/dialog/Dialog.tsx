@@ -8,6 +8,7 @@ import { DialogContext } from './DialogContext';
 import type { DialogMode, DialogService } from './DialogContext';
 import { keepOnBack } from './keepOnBack';
 import PopoverModal from './PopoverModal';
+import { colors } from '../../theme';
 
 interface DialogState {
   visible: boolean;
@@ -58,5 +59,5 @@ function DefaultModal({ visible, children }: { visible: boolean; children: React
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: colors.dialogBackdrop, alignItems: 'center', justifyContent: 'center' },
 });

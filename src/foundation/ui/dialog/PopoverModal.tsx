@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import AppModal from '../AppModal';
 import { keepOnBack } from './keepOnBack';
 import { AppConfig } from '../../config/AppConfig';
+import { colors, radii } from '../../theme';
 
 export interface PopoverModalProps {
   visible: boolean;
@@ -11,7 +12,7 @@ export interface PopoverModalProps {
   onDismiss: () => void;
 }
 
-export const POPOVER_COLOR = '#4C4C4C';
+export const POPOVER_COLOR = colors.popover;
 
 /**
  * A dark drop-down menu at the top right, under the header's action button.
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     backgroundColor: POPOVER_COLOR,
     transform: [{ rotate: '45deg' }],
   },
-  box: { marginTop: 6, backgroundColor: POPOVER_COLOR, borderRadius: 6, overflow: 'hidden' },
+  box: { marginTop: 6, backgroundColor: POPOVER_COLOR, borderRadius: radii.md, overflow: 'hidden' },
 });

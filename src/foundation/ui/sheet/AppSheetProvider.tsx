@@ -7,6 +7,7 @@ import { AppSheetContext } from './AppSheetContext';
 import type { AppSheetService, SheetGestureOptions, SnapPoint } from './AppSheetContext';
 import BottomSheetBackdropLayer2 from './BottomSheetBackdropLayer2';
 import BSNormalBackground from './BSNormalBackground';
+import { colors } from '../../theme';
 
 export const INITIAL_SNAP_POINTS: SnapPoint[] = [390];
 
@@ -111,6 +112,6 @@ export default function AppSheetProvider({ children }: { children: ReactNode }) 
 
 const styles = StyleSheet.create({
   sheet: { marginHorizontal: 7 },
-  indicator: { backgroundColor: '#E7E8EC' },
+  indicator: { backgroundColor: colors.sheetHandle },
   content: { flex: 1 },
 });

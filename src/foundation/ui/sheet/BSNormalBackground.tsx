@@ -1,5 +1,6 @@
 import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../../theme';
 
 /** The sheet's background: light grey with rounded top corners; it takes no touches. */
 export default function BSNormalBackground({ style }: BottomSheetBackgroundProps) {
@@ -7,5 +8,5 @@ export default function BSNormalBackground({ style }: BottomSheetBackgroundProps
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: '#F7F8FA', borderTopLeftRadius: 25, borderTopRightRadius: 25 },
+  background: { backgroundColor: colors.sheetBackground, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
 });

@@ -1,6 +1,7 @@
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
+import { colors } from '../../theme';
 
 export interface BottomSheetBackdropLayer2Props extends BottomSheetBackdropProps {
   /** A tap on the backdrop. */
@@ -21,4 +22,4 @@ export default function BottomSheetBackdropLayer2({ animatedIndex, style, onPres
   );
 }
 
-const styles = StyleSheet.create({ layer: { backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ layer: { backgroundColor: colors.sheetBackdrop } });
