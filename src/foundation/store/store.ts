@@ -7,6 +7,9 @@ import type { AppAction, AppState } from './slices';
 
 const rootReducer = combineReducers(reducers);
 
+/** How long a development state check may take before it warns. */
+const SLOW_CHECK_MS = 2000;
+
 /** Builds a store with its persistence layer; restoring starts at once. */
 export function createAppStore() {
   const config: PersistConfig<AppState> = {
@@ -23,7 +26,13 @@ export function createAppStore() {
     reducer: persistReducer(config, rootReducer),
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // The development checks time themselves and warn when slow; on a busy machine that warning is noise
+        // (and a test that keeps the console clear would fail on it), so only a pathological pass warns.
+        immutableCheck: { warnAfter: SLOW_CHECK_MS },
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: SLOW_CHECK_MS,
+        },
       }),
   });
   const appPersistor = persistStore(appStore);
