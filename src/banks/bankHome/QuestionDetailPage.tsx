@@ -14,7 +14,7 @@ import RichHtmlView from '../../practice/html/RichHtmlView';
 import { useCategoryPreview } from '../data/PaperDataLoaders';
 import { getPaper } from '../data/paperRequests';
 import type { PreviewQuestion } from '../data/PaperDataLoaders';
-import { bankShareData } from './bankShare';
+import { bankShareData } from '../../foundation/share/shareTexts';
 import PaperDetailBottomBar from './PaperDetailBottomBar';
 import PaperDetailTabBar from './PaperDetailTabBar';
 import PaperHomeView from './PaperHomeView';

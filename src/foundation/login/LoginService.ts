@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useReplyGuard } from '../data/useReplyGuard';
 import { getRandomValues } from 'expo-crypto';
 import { QQ } from '../../platform/qq';
 import { WeChat } from '../../platform/wechat';
@@ -138,17 +139,14 @@ export function qqInit(): void {
  */
 export function useIsWechatSupport(): boolean | undefined {
   const [installed, setInstalled] = useState<boolean | undefined>(undefined);
+  const screen = useReplyGuard();
   useEffect(() => {
-    let alive = true;
     WeChat.isWXAppInstalled()
       .then((answer) => {
-        if (alive) setInstalled(answer);
+        if (screen.isMounted()) setInstalled(answer);
       })
       .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [screen]);
   return installed;
 }
 
