@@ -142,6 +142,11 @@ export const PracticeApi = {
     return HttpClient.post<string>('/download/reportApp', { adId });
   },
 
+  /** Clears the user's study records of a bank; `types` are the chosen record tags joined by ",". */
+  clearHistory(paperId: EntityId, types: string): Promise<ApiReply<unknown>> {
+    return HttpClient.get('/vorn/clearHistory', { paperId, types });
+  },
+
   /** Hands in a mock exam; the caller tests the reply's state. */
   challenge(category: EntityId): Promise<ApiReply<unknown>> {
     return HttpClient.post('/vorn/challenge/submit', { category, preView: 0 });
