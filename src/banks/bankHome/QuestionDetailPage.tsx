@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import type { SectionListData } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useIsFocused } from '@react-navigation/native';
-import { isOk } from '../../foundation/http/ApiReply';
+import { keep, useRequest } from '../../foundation/data/useRequest';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { useShareSheet } from '../../foundation/share/ShareSheet';
 import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
@@ -12,12 +12,12 @@ import { UiUtils } from '../../foundation/ui/UiUtils';
 import useRouteParams from '../../foundation/ui/useRouteParams';
 import RichHtmlView from '../../practice/html/RichHtmlView';
 import { useCategoryPreview } from '../data/PaperDataLoaders';
+import { getPaper } from '../data/paperRequests';
 import type { PreviewQuestion } from '../data/PaperDataLoaders';
-import { bankShareData } from './bankShare';
+import { bankShareData } from '../../foundation/share/shareTexts';
 import PaperDetailBottomBar from './PaperDetailBottomBar';
 import PaperDetailTabBar from './PaperDetailTabBar';
 import PaperHomeView from './PaperHomeView';
-import { getPaper } from './paperDetail';
 import type { PaperDetail } from './paperDetail';
 import { startPractice } from './practiceTiles';
 import PreviewQuestionRow from './PreviewQuestionRow';
@@ -27,34 +27,19 @@ type Section = { key: 'home' | 'intro' | 'preview'; data: PreviewQuestion[] };
 
 /**
  * The detail of the bank `category` while this page shows it. It is asked for
- * on mount and on every change of focus; each "ok" reply for the bank on
- * screen replaces it, in the order the replies arrive.
+ * on mount and on every change of focus; the "ok" reply to the latest request
+ * replaces it. A reply that is not "ok" changes nothing.
  */
 function usePaperDetail(category: EntityId): PaperDetail | undefined {
   const focused = useIsFocused();
-  const [held, setHeld] = useState<{ category: EntityId; detail: PaperDetail } | undefined>(undefined);
-  const shown = useRef(category);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    shown.current = category;
-    getPaper(category).then(
-      (reply) => {
-        // A reply for a bank this page no longer shows is dropped.
-        if (!mounted.current || shown.current !== category || !isOk(reply) || !reply.data) return;
-        setHeld({ category, detail: reply.data });
-      },
-      () => undefined,
-    );
-  }, [category, focused]);
-
+  const { value: held } = useRequest<PaperDetail, { category: EntityId; detail: PaperDetail } | undefined>(
+    {
+      initial: undefined,
+      send: () => getPaper(category),
+      onOk: (detail) => (detail ? { category, detail } : keep),
+    },
+    [category, focused],
+  );
   return held && held.category === category ? held.detail : undefined;
 }
 

@@ -1,5 +1,3 @@
-import { HttpClient } from '../../foundation/http/HttpClient';
-import type { ApiReply } from '../../foundation/http/ApiReply';
 import type { EntityId } from '../../foundation/navigation/routes';
 import type { PracticePromptRecord } from '../../foundation/navigation/PracticePromptRecord';
 
@@ -42,13 +40,4 @@ export interface PaperDetail {
 /** Server flags come as booleans, numbers or texts; absent, false, 0 and "" are unset. */
 export function isSet(value: unknown): boolean {
   return Boolean(value);
-}
-
-export function getPaper(paperId: EntityId): Promise<ApiReply<PaperDetail>> {
-  return HttpClient.post<PaperDetail>('/userPaper/getPaper', { paperId });
-}
-
-/** Type 0 adds the bank to the user's favourite banks, 1 removes it. */
-export function followPaper(paperId: EntityId, type: 0 | 1): Promise<ApiReply<unknown>> {
-  return HttpClient.post('/userPaper/followPaper', { paperId, type });
 }

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useReplyGuard } from '../../foundation/data/useReplyGuard';
 import { isOk } from '../../foundation/http/ApiReply';
 import { toast } from '../../foundation/ui/toast';
-import { followPaper, isSet } from './paperDetail';
+import { followPaper } from '../data/paperRequests';
+import { isSet } from './paperDetail';
 import type { PaperDetail } from './paperDetail';
 
 /** Taps closer together than this count as one. */
@@ -17,11 +19,11 @@ export function useFavouriteSwitch(detail: PaperDetail | undefined, focused: boo
   const current = useRef(followed);
   const latestDetail = useRef(detail);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  const screen = useReplyGuard();
 
   const set = useCallback((value: boolean) => {
     current.current = value;
-    if (mounted.current) setFollowed(value);
+    setFollowed(value);
   }, []);
 
   useEffect(() => {
@@ -30,16 +32,17 @@ export function useFavouriteSwitch(detail: PaperDetail | undefined, focused: boo
 
   const follow = detail?.follow;
   useEffect(() => {
+    // The flag follows the server's value each time that value or the focus changes.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     set(isSet(follow));
   }, [follow, focused, set]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const toggle = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
@@ -49,16 +52,17 @@ export function useFavouriteSwitch(detail: PaperDetail | undefined, focused: boo
       if (!bank) return;
       const before = current.current;
       set(!before);
-      followPaper(bank.paperId, before ? 1 : 0).then(
-        (reply) => {
-          if (isOk(reply)) return;
-          toast(reply?.message ?? '');
-          set(before);
-        },
-        () => set(before),
-      );
+      // The screen may be gone when the answer comes: then only the toast shows.
+      const undo = () => {
+        if (screen.isMounted()) set(before);
+      };
+      followPaper(bank.paperId, before ? 1 : 0).then((reply) => {
+        if (isOk(reply)) return;
+        toast(reply?.message ?? '');
+        undo();
+      }, undo);
     }, FAVOURITE_DEBOUNCE_MS);
-  }, [set]);
+  }, [set, screen]);
 
   return [followed, toggle];
 }

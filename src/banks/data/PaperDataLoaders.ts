@@ -1,16 +1,71 @@
-import { HttpClient } from '../../foundation/http/HttpClient';
-import { toast } from '../../foundation/ui/toast';
+import { keep, useRequest } from '../../foundation/data/useRequest';
+import type { ApiReply } from '../../foundation/http/ApiReply';
 import type { EntityId } from '../../foundation/navigation/routes';
-import { keep, usePaperLoader } from './usePaperLoader';
-import type { LoaderState } from './usePaperLoader';
+import { toast } from '../../foundation/ui/toast';
+import {
+  exportPaper,
+  getCategoryTree,
+  getGradeInfo,
+  getPaperChapters,
+  getPaperPreview,
+  getPaperTypeInfo,
+  getWrongCauses,
+  searchInPaper,
+} from './paperRequests';
+import type {
+  CategoryNode,
+  ChapterNode,
+  ExportInfo,
+  GradeInfo,
+  PreviewElement,
+  SearchHit,
+  TypeInfo,
+  WrongCause,
+} from './paperRequests';
 
 export { QuestionType, parseQuestionType } from '../../practice/api/questionTypes';
+export type { CategoryNode, ChapterNode, ExportInfo, GradeInfo, GradeRecord, SearchHit, WrongCause } from './paperRequests';
 
-export interface CategoryNode {
-  name: string;
-  child?: CategoryNode[];
-  /** On a leaf only: the bank it opens. */
-  category?: EntityId;
+export interface LoaderState<T> {
+  value: T;
+  loading: boolean;
+  /** The failure text, for the loaders that hand it to their screen. */
+  message: string;
+}
+
+interface LoaderSpec<R, T> {
+  /** Sends the request; undefined means "do not send this time". */
+  request: () => Promise<ApiReply<R>> | undefined;
+  /** The value an "ok" reply gives; `keep` leaves the value as it was. */
+  onOk: (data: R) => T | typeof keep;
+  /** What a reply that is not "ok" does besides clearing the loading flag; a message given goes to the screen. */
+  onRefused?: (reply: ApiReply<R>) => { message?: string } | void;
+}
+
+/**
+ * One request on mount and on each change of `inputs`, giving a value and a
+ * loading flag. The flag starts true and is cleared by the first reply,
+ * whatever it says; a request that ends without a reply clears it too, so no
+ * screen waits for ever. Nothing is cancelled: the last reply to arrive wins.
+ */
+function usePaperLoader<R, T>(initial: T, spec: LoaderSpec<R, T>, inputs: readonly unknown[]): LoaderState<T> {
+  const { value, loading } = useRequest<R, { value: T; message: string }>(
+    {
+      initial: { value: initial, message: '' },
+      send: spec.request,
+      onOk: (data, previous) => {
+        const next = spec.onOk(data);
+        return next === keep ? keep : { ...previous, value: next };
+      },
+      onRefused: (reply, previous) => {
+        const message = spec.onRefused?.(reply)?.message;
+        return message === undefined ? keep : { ...previous, message };
+      },
+      replies: 'every',
+    },
+    inputs,
+  );
+  return { value: value.value, loading, message: value.message };
 }
 
 export interface PreviewQuestion {
@@ -22,72 +77,10 @@ export interface PreviewQuestion {
   typeStr: string;
 }
 
-interface PreviewElement {
-  tid: EntityId;
-  question: string;
-  options?: { option: string; detail: string }[];
-  answers?: { values?: string[] };
-  type: number;
-  typeStr: string;
-}
-
-export interface ChapterNode {
-  chapterName: string;
-  chapterId: EntityId;
-  questionNum: number;
-  child?: ChapterNode[];
-}
-
 export interface TypeCountRow {
   count: number;
   defaultCount: number;
   type: number;
-}
-
-type TypeInfo = Partial<
-  Record<
-    | 'danxuan'
-    | 'danxuanDefault'
-    | 'duoxuan'
-    | 'duoxuanDefault'
-    | 'panduan'
-    | 'panduanDefault'
-    | 'jianda'
-    | 'jiandaDefault'
-    | 'tiankong'
-    | 'tiankongDefault',
-    number
-  >
->;
-
-export interface GradeRecord {
-  score: number | string;
-  timeConsum: number | string;
-  time?: string;
-}
-
-export interface GradeInfo {
-  newest?: GradeRecord;
-  history?: GradeRecord[];
-}
-
-export interface WrongCause {
-  causeId: EntityId;
-  causeName: string;
-  questionNum: number;
-}
-
-export interface ExportInfo {
-  path: string;
-  name?: string;
-  txt: string;
-}
-
-export interface SearchHit {
-  tid: EntityId;
-  typeStr: string;
-  question: string;
-  [field: string]: unknown;
 }
 
 /** The mock-exam rows by type, always in this order. */
@@ -122,7 +115,7 @@ export function toPreviewQuestion(element: PreviewElement): PreviewQuestion {
 export function useAllClassify(): LoaderState<CategoryNode[]> {
   return usePaperLoader<CategoryNode[], CategoryNode[]>(
     [],
-    { request: () => HttpClient.get('/category/all'), onOk: (data) => data },
+    { request: getCategoryTree, onOk: (data) => data },
     [],
   );
 }
@@ -132,7 +125,7 @@ export function useCategoryPreview(paperId: EntityId): LoaderState<PreviewQuesti
   return usePaperLoader<{ resultList?: PreviewElement[] }, PreviewQuestion[]>(
     [],
     {
-      request: () => HttpClient.get('/userPaper/view', { paperId, ps: 10, pn: 1 }),
+      request: () => getPaperPreview(paperId),
       onOk: (data) => (data?.resultList ?? []).map(toPreviewQuestion),
     },
     [paperId],
@@ -143,7 +136,7 @@ export function useQuestionChapterInfo(paperId: EntityId): LoaderState<ChapterNo
   return usePaperLoader<ChapterNode[] | undefined, ChapterNode[] | undefined>(
     undefined,
     {
-      request: () => HttpClient.get('/chapter/getPaperChapterV2', { paperId }),
+      request: () => getPaperChapters(paperId),
       onOk: (data) => (data ? data : keep),
     },
     [paperId],
@@ -154,7 +147,7 @@ export function useQuestionTypeCount(paperId: EntityId): LoaderState<TypeCountRo
   return usePaperLoader<TypeInfo, TypeCountRow[]>(
     [],
     {
-      request: () => HttpClient.get('/userPaper/getPaperTypeInfo', { paperId }),
+      request: () => getPaperTypeInfo(paperId),
       onOk: (data) => toTypeCountRows(data),
     },
     [paperId],
@@ -165,7 +158,7 @@ export function useGradeInfo(paperId: EntityId): LoaderState<GradeInfo | undefin
   return usePaperLoader<GradeInfo, GradeInfo | undefined>(
     undefined,
     {
-      request: () => HttpClient.post('/vorn/rankingV2', { category: paperId }),
+      request: () => getGradeInfo(paperId),
       onOk: (data) => {
         if (data?.history && data.history.length > 0) return data;
         toast('暂无考试记录');
@@ -181,7 +174,7 @@ export function usePaperSearchInfo(paperId: EntityId, keyword: string): LoaderSt
   return usePaperLoader<{ tiResult?: SearchHit[] }, SearchHit[] | undefined>(
     undefined,
     {
-      request: () => (keyword === '' ? undefined : HttpClient.post('/search/searchInPaper', { paperId, keyword })),
+      request: () => (keyword === '' ? undefined : searchInPaper(paperId, keyword)),
       onOk: (data) => data?.tiResult,
       onRefused: (reply) => {
         toast(reply?.message ?? '');
@@ -194,7 +187,7 @@ export function usePaperSearchInfo(paperId: EntityId, keyword: string): LoaderSt
 export function useQuestionCauseCount(paperId: EntityId): LoaderState<WrongCause[]> {
   return usePaperLoader<WrongCause[], WrongCause[]>(
     [],
-    { request: () => HttpClient.get('/wrong/getWrongCause', { paperId }), onOk: (data) => data ?? [] },
+    { request: () => getWrongCauses(paperId), onOk: (data) => data ?? [] },
     [paperId],
   );
 }
@@ -204,7 +197,7 @@ export function useQuestionShareInfo(paperId: EntityId): LoaderState<ExportInfo 
   return usePaperLoader<ExportInfo, ExportInfo | undefined>(
     undefined,
     {
-      request: () => HttpClient.post('/data/export', { paperId }),
+      request: () => exportPaper(paperId),
       onOk: (data) => data,
       onRefused: (reply) => ({ message: reply?.message ?? '' }),
     },

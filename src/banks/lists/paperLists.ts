@@ -1,6 +1,3 @@
-import { HttpClient } from '../../foundation/http/HttpClient';
-import { isOk } from '../../foundation/http/ApiReply';
-import type { ApiReply } from '../../foundation/http/ApiReply';
 import type { EntityId } from '../../foundation/navigation/routes';
 import type { PaperServiceInfo } from '../bankHome/paperDetail';
 
@@ -47,44 +44,4 @@ export enum PracticeCategory {
   buy = 'buy',
   favourite = 'favourite',
   wrong = 'wrong',
-}
-
-/** The user's banks in the four pages of the Practice tab. */
-export const PRACTICE_LIST_URLS: Record<PracticeCategory, string> = {
-  create: '/userPaper/myPapers',
-  buy: '/userPaper/buyList',
-  favourite: '/userPaper/getFollowPaper',
-  wrong: '/userPaper/myWrongPapers',
-};
-
-/** One page of a bank list. */
-export function getPaperPage(url: string, pn: number, ps = PAGE_SIZE): Promise<ApiReply<PageReply<PaperItem>>> {
-  return HttpClient.get<PageReply<PaperItem>>(url, { pn, ps });
-}
-
-async function dataWhenOk<T>(request: Promise<ApiReply<T>>): Promise<T | undefined> {
-  try {
-    const reply = await request;
-    return isOk(reply) ? reply.data : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The user's classes; no value when the server refuses or cannot be reached. */
-export function getClassData(pn: number, ps = 100): Promise<PageReply<ClassItem> | undefined> {
-  return dataWhenOk(HttpClient.get<PageReply<ClassItem>>('/class/myClass', { pn, ps }));
-}
-
-/** The user's own banks; no value when the server refuses or cannot be reached. */
-export function getQuestionList(pn: number, ps = 10): Promise<PageReply<PaperItem> | undefined> {
-  return dataWhenOk(HttpClient.get<PageReply<PaperItem>>('/userPaper/myPapers', { pn, ps }));
-}
-
-export function deletePaper(paperId: EntityId): Promise<ApiReply<unknown>> {
-  return HttpClient.post('/userPaper/deletePaper', { paperId });
-}
-
-export function addClassPaper(classId: string, paperId: EntityId): Promise<ApiReply<unknown>> {
-  return HttpClient.post('/class/addClassPaper', { classId, paperIds: [paperId] });
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
-import { isOk } from '../../foundation/http/ApiReply';
-import { PAGE_SIZE, getPaperPage } from './paperLists';
+import { useEffect, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { keep, useRequest } from '../../foundation/data/useRequest';
+import { getPaperPage } from '../data/paperRequests';
+import { PAGE_SIZE } from './paperLists';
 import type { PaperItem } from './paperLists';
 
 export interface OrderListState {
@@ -16,43 +17,27 @@ export interface OrderListState {
 /**
  * The first page of a bank list, asked for whenever the screen gains focus
  * and whenever the address changes. `onFirstPage` hears of each page as it
- * arrives, with its total.
+ * arrives, with its total; a page asked for before a later one is dropped.
  */
 export function useOrderList(url: string, onFirstPage?: (list: PaperItem[], total: number) => void): OrderListState {
-  const [state, setState] = useState<OrderListState>({ list: [], total: 1, loading: true, version: 0 });
-  const mounted = useRef(true);
+  const focused = useIsFocused();
   const listener = useRef(onFirstPage);
   useEffect(() => {
     listener.current = onFirstPage;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      getPaperPage(url, 1, PAGE_SIZE).then(
-        (reply) => {
-          if (!mounted.current) return;
-          const rows = isOk(reply) ? reply.data?.resultList : undefined;
-          if (!rows) {
-            setState((prev) => ({ ...prev, loading: false }));
-            return;
-          }
-          const total = reply.data.total ?? rows.length;
-          setState((prev) => ({ list: rows, total, loading: false, version: prev.version + 1 }));
-          listener.current?.(rows, total);
-        },
-        () => {
-          if (mounted.current) setState((prev) => ({ ...prev, loading: false }));
-        },
-      );
-    }, [url]),
+  const { value, loading } = useRequest(
+    {
+      initial: { list: [] as PaperItem[], total: 1, version: 0 },
+      send: () => (focused ? getPaperPage(url, 1, PAGE_SIZE) : undefined),
+      onOk: (data, previous) => {
+        const rows = data?.resultList;
+        if (!rows) return keep;
+        const total = data.total ?? rows.length;
+        listener.current?.(rows, total);
+        return { list: rows, total, version: previous.version + 1 };
+      },
+    },
+    [url, focused],
   );
-
-  return state;
+  return { ...value, loading };
 }

@@ -6,7 +6,7 @@ import type { EntityId } from '../../foundation/navigation/routes';
 import { toast } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import { formatDateYMD } from '../lists/formatDateYMD';
-import { addClassPaper } from '../lists/paperLists';
+import { addClassPaper } from '../data/classRequests';
 import type { ClassItem } from '../lists/paperLists';
 import { colors, fontSizes, radii } from '../../foundation/theme';
 

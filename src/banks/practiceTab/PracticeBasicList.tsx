@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useReplyGuard } from '../../foundation/data/useReplyGuard';
 import { isOk } from '../../foundation/http/ApiReply';
 import RefreshListView from '../../foundation/list/RefreshListView';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import LoadingView from '../../foundation/ui/LoadingView';
 import { toast } from '../../foundation/ui/toast';
-import { followPaper } from '../bankHome/paperDetail';
-import { PAGE_SIZE, deletePaper, getClassData, getPaperPage } from '../lists/paperLists';
+import { getClassData } from '../data/classRequests';
+import { deletePaper, followPaper, getPaperPage } from '../data/paperRequests';
+import { PAGE_SIZE } from '../lists/paperLists';
 import type { ClassItem, PaperItem } from '../lists/paperLists';
 import { useOrderList } from '../lists/useOrderList';
 import ClassPicker from './ClassPicker';
@@ -48,8 +50,8 @@ export default function PracticeBasicList({ url, tabIndex }: PracticeBasicListPr
   const nextPage = useRef(2);
   const fetchingMore = useRef(false);
   const refreshing = useRef(false);
-  const generation = useRef(0);
-  const mounted = useRef(true);
+  // Replies to further pages count only until the shown list is next replaced by a first page.
+  const pages = useReplyGuard();
 
   const setNoMore = (value: boolean) => {
     noMoreRef.current = value;
@@ -58,7 +60,7 @@ export default function PracticeBasicList({ url, tabIndex }: PracticeBasicListPr
 
   /** Shows a first page and starts paging again after it. */
   const showFirstPage = (list: PaperItem[], noMoreAfter: boolean) => {
-    generation.current += 1;
+    pages.renew();
     nextPage.current = 2;
     setNoMore(noMoreAfter);
     setRows(list);
@@ -67,23 +69,16 @@ export default function PracticeBasicList({ url, tabIndex }: PracticeBasicListPr
   /** The picker offers the classes as last loaded: none until they arrive or when they cannot be had. */
   const loadClasses = useCallback(() => {
     getClassData(1, 1000).then((data) => {
-      if (mounted.current) setClasses(data?.resultList ?? []);
+      if (pages.isMounted()) setClasses(data?.resultList ?? []);
     });
-  }, []);
+  }, [pages]);
 
   const firstPage = useOrderList(url, (list, total) => {
-    if (!mounted.current) return;
     showFirstPage(list, total <= PAGE_SIZE);
     loadClasses();
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    loadClasses();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadClasses]);
+  useEffect(loadClasses, [loadClasses]);
 
   const refresh = async () => {
     refreshing.current = true;
@@ -91,7 +86,7 @@ export default function PracticeBasicList({ url, tabIndex }: PracticeBasicListPr
       const reply = await getPaperPage(url, 1, PAGE_SIZE);
       const list = isOk(reply) ? reply.data?.resultList : undefined;
       // A refresh that brings no list leaves the list and its paging as they were.
-      if (list && mounted.current) showFirstPage(list, list.length < PAGE_SIZE);
+      if (list && pages.isMounted()) showFirstPage(list, list.length < PAGE_SIZE);
     } catch {
       // The list stays as it was; the next pull tries again.
     } finally {
@@ -103,16 +98,16 @@ export default function PracticeBasicList({ url, tabIndex }: PracticeBasicListPr
     if (fetchingMore.current || firstPage.loading || refreshing.current || noMoreRef.current) return;
     fetchingMore.current = true;
     setLoadingMore(true);
-    const asked = generation.current;
+    const counts = pages.current();
     const page = nextPage.current;
     const finish = () => {
       fetchingMore.current = false;
-      if (mounted.current) setLoadingMore(false);
+      if (pages.isMounted()) setLoadingMore(false);
     };
     getPaperPage(url, page, PAGE_SIZE).then(
       (reply) => {
         finish();
-        if (!mounted.current || asked !== generation.current) return;
+        if (!counts()) return;
         const list = isOk(reply) ? reply.data?.resultList : undefined;
         if (!list) return;
         setRows((prev) => [...prev, ...list]);

@@ -5,7 +5,7 @@ import AppRoot from '../../app/AppRoot';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import { dispatch } from '../../foundation/store/store';
 import { toast } from '../../foundation/ui/toast';
-import { PRACTICE_LIST_URLS } from '../lists/paperLists';
+import { PRACTICE_LIST_URLS } from '../data/paperRequests';
 import type { PaperItem } from '../lists/paperLists';
 import { later, okReply, refused, stubFetch } from '../../foundation/testing/fetchStub';
 import type { StubAnswer, StubRequest } from '../../foundation/testing/fetchStub';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { PRACTICE_LIST_URLS } from '../lists/paperLists';
+import { PRACTICE_LIST_URLS } from '../data/paperRequests';
 import PracticeBasicList from './PracticeBasicList';
 import { PracticePage } from './practicePage';
 

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import AppModal from '../ui/AppModal';
 import { WebView } from '../../platform/webview';
 import type { WebViewMessageEvent } from '../../platform/webview';
-import { HttpClient } from '../http/HttpClient';
 import { isOk } from '../http/ApiReply';
+import { reportCaptchaError, verifyCaptcha } from '../login/userRequests';
 import { keepOnBack } from '../ui/dialog/keepOnBack';
 import { toast } from '../ui/toast';
 import { UiUtils } from '../ui/UiUtils';
@@ -59,7 +59,7 @@ export default function CaptchaDialog({ show, type, isfun, setshow }: CaptchaDia
   };
 
   const verify = (ticket: string, rand: string) => {
-    HttpClient.post('/user/captcha', { ticket, rand, type: latest.current.type }).then(
+    verifyCaptcha({ ticket, rand, type: latest.current.type }).then(
       (reply) => {
         if (isOk(reply)) passed();
         else toast(reply?.message ?? '');
@@ -71,7 +71,7 @@ export default function CaptchaDialog({ show, type, isfun, setshow }: CaptchaDia
   const report = (errorType: number | string) => {
     const time = Date.now();
     const body = { ticket: captchaErrorTicket(time), rand: time, type: latest.current.type, errorType };
-    HttpClient.post('/user/captchaError', body).then(
+    reportCaptchaError(body).then(
       (reply) => {
         if (isOk(reply)) {
           passed();

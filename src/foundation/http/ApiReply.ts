@@ -15,3 +15,13 @@ export const LOGIN_REQUIRED_CODE = 20001;
 export function isOk<T>(reply: ApiReply<T> | undefined): boolean {
   return reply?.state === 'ok';
 }
+
+/** The data of an "ok" reply; no value when the server refuses or cannot be reached. */
+export async function okData<T>(request: Promise<ApiReply<T>>): Promise<T | undefined> {
+  try {
+    const reply = await request;
+    return isOk(reply) ? reply.data : undefined;
+  } catch {
+    return undefined;
+  }
+}

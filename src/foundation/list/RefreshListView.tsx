@@ -12,6 +12,7 @@ import type {
   ViewStyle,
   ViewToken,
 } from 'react-native';
+import { useReplyGuard } from '../data/useReplyGuard';
 import NetStateView from './NetStateView';
 import { colors, fontSizes } from '../theme';
 
@@ -128,7 +129,7 @@ export default function RefreshListView<T>(props: RefreshListViewProps<T>) {
   const refreshRunning = useRef(false);
   const [topButtonShown, setTopButtonShown] = useState(false);
   const guard = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  const screen = useReplyGuard();
 
   // The latest callbacks, so the stable handlers below always call the current ones.
   const latest = useRef(props);
@@ -136,14 +137,13 @@ export default function RefreshListView<T>(props: RefreshListViewProps<T>) {
     latest.current = props;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (guard.current) clearTimeout(guard.current);
       guard.current = undefined;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const refresh = useCallback(async () => {
     if (refreshRunning.current) return;
@@ -157,9 +157,9 @@ export default function RefreshListView<T>(props: RefreshListViewProps<T>) {
       // and the next pull tries again.
     } finally {
       refreshRunning.current = false;
-      if (mounted.current) setRefreshing(false);
+      if (screen.isMounted()) setRefreshing(false);
     }
-  }, []);
+  }, [screen]);
 
   const onEndReached = useCallback(() => {
     if (guard.current) return;

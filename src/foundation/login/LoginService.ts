@@ -5,28 +5,17 @@ import { WeChat } from '../../platform/wechat';
 import { AppConfig } from '../config/AppConfig';
 import { RunFlags } from '../config/RunFlags';
 import { settings } from '../config/settings';
+import { useReplyGuard } from '../data/useReplyGuard';
 import { HttpClient } from '../http/HttpClient';
 import { isOk } from '../http/ApiReply';
 import type { ApiReply } from '../http/ApiReply';
 import { dispatch } from '../store/store';
 import { toast } from '../ui/toast';
 import { isLogin } from './isLogin';
+import { phoneLogin, wechatCodeLogin } from './userRequests';
+import type { LoginInfo } from './userRequests';
 
-/** The `data` of a successful login or user refresh. */
-export interface LoginInfo {
-  token: string;
-  avatarUrl: string;
-  nickName: string;
-  phoneNumber: string;
-  /** The account state; -2: cancelled. */
-  state: number;
-  /** Beans. */
-  userDou: number;
-  /** Income. */
-  balance: number;
-  /** Customer-service page. */
-  serviceUrl: string;
-}
+export type { LoginInfo } from './userRequests';
 
 /** The `data` of GET /sys/config. */
 export interface SysConfig {
@@ -73,7 +62,7 @@ export async function mobileLogin({
 }): Promise<void> {
   let reply: ApiReply<LoginInfo>;
   try {
-    reply = await HttpClient.post<LoginInfo>('/user/app/mobileLogin', { mobile, password });
+    reply = await phoneLogin(mobile, password);
   } catch {
     // No reply (no network, not JSON): the screen stays as it was.
     return;
@@ -109,7 +98,7 @@ export async function wechatLogin({ navigation }: { navigation: LoginNavigation 
     const state = newAuthState();
     const answer = await WeChat.sendAuthRequest('snsapi_userinfo', state);
     if (answer.errCode !== 0 || answer.state !== state || !answer.code) return;
-    const reply = await HttpClient.post<LoginInfo>('/user/app/login', { code: String(answer.code) });
+    const reply = await wechatCodeLogin(String(answer.code));
     if (isOk(reply)) loggedIn(navigation, reply.data);
   } catch {
     // A failed SDK call or request ends the login without a message.
@@ -138,17 +127,14 @@ export function qqInit(): void {
  */
 export function useIsWechatSupport(): boolean | undefined {
   const [installed, setInstalled] = useState<boolean | undefined>(undefined);
+  const screen = useReplyGuard();
   useEffect(() => {
-    let alive = true;
     WeChat.isWXAppInstalled()
       .then((answer) => {
-        if (alive) setInstalled(answer);
+        if (screen.isMounted()) setInstalled(answer);
       })
       .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [screen]);
   return installed;
 }
 

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { keep, useRequest } from '../data/useRequest';
 import { dispatch } from '../store/store';
 import { toast } from '../ui/toast';
 import { getSysConfig } from './LoginService';
@@ -9,21 +10,20 @@ import { getSysConfig } from './LoginService';
  * it answers (and when it cannot) the screen keeps `initial`.
  */
 export function useIosPay(initial: number | boolean): number | boolean {
-  const [iosPay, setIosPay] = useState(initial);
-  useEffect(() => {
-    let alive = true;
-    getSysConfig()
-      .then((reply) => {
-        if (!alive) return;
-        if (reply.state === 'ok') setIosPay(reply.data.iosPay);
-        else if (reply.message) toast(reply.message);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return iosPay;
+  const config = useRequest(
+    {
+      initial,
+      send: getSysConfig,
+      // An "ok" reply without data leaves the switch as it was.
+      onOk: (data) => (data ? data.iosPay : keep),
+      onRefused: (reply) => {
+        if (reply.message) toast(reply.message);
+        return keep;
+      },
+    },
+    [],
+  );
+  return config.value;
 }
 
 /** However the screen leaves the stack, the login-required guard is cleared. */

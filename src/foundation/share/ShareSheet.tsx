@@ -6,6 +6,7 @@ import * as Clipboard from 'expo-clipboard';
 import { QQ } from '../../platform/qq';
 import type { QQNews } from '../../platform/qq';
 import { AppConfig } from '../config/AppConfig';
+import { useReplyGuard } from '../data/useReplyGuard';
 import { useIsWechatSupport } from '../login/LoginService';
 import { useAppSheet } from '../ui/sheet/AppSheetContext';
 import type { AppSheetService } from '../ui/sheet/AppSheetContext';
@@ -28,18 +29,15 @@ const pictures = {
 /** The QQ SDK's support check, asked once on Android; never on iOS. */
 function useQQSupport(): boolean | undefined {
   const [supported, setSupported] = useState<boolean | undefined>(undefined);
+  const sheet = useReplyGuard();
   useEffect(() => {
-    if (!AppConfig.isAndroid) return undefined;
-    let alive = true;
+    if (!AppConfig.isAndroid) return;
     QQ.supportedQQ()
       .then((answer) => {
-        if (alive) setSupported(answer);
+        if (sheet.isMounted()) setSupported(answer);
       })
       .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [sheet]);
   return supported;
 }
 

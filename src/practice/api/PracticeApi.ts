@@ -3,8 +3,10 @@ import type { ApiReply } from '../../foundation/http/ApiReply';
 import { PracticeType } from '../../foundation/navigation/practiceType';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { toast } from '../../foundation/ui/toast';
+import { followQuestion } from './questionRequests';
 import { BLANK_MARK, QuestionType } from './QuestionRecord';
 import type { ExerciseListReply, VerifyAnswerRequest } from './QuestionRecord';
+import type { PaperIndexReply } from '../header/PaperIndexCell';
 
 /** Practice in order: used wherever a practice type is missing. */
 export const DEFAULT_PRACTICE_TYPE: PracticeType = PracticeType.inOrder;
@@ -118,8 +120,7 @@ export const PracticeApi = {
    * a toast; the promise says whether the server took it, so a caller that changed its flag early can undo it.
    */
   followTi(request: { tid: EntityId; type?: number; category: EntityId }): Promise<boolean> {
-    const body: Body = { tid: request.tid, category: request.category, type: request.type ?? 0 };
-    return reportFailure(HttpClient.post('/follow/ti', body));
+    return reportFailure(followQuestion({ tid: request.tid, category: request.category, type: request.type ?? 0 }));
   },
 
   /** Records which question is on screen; the caller does not look at the reply. */
@@ -129,6 +130,21 @@ export const PracticeApi = {
       practiceType: request.practiceType ?? DEFAULT_PRACTICE_TYPE,
       tid: request.tid,
     });
+  },
+
+  /** The answer sheet's cells around `tid` (the first questions when there is none). */
+  getPaperIndex(request: { paperId: EntityId; tid: EntityId | undefined }): Promise<ApiReply<PaperIndexReply>> {
+    return HttpClient.post<PaperIndexReply>('/search/paperIndex', { paperId: request.paperId, tid: request.tid ?? '' });
+  },
+
+  /** Reports a download link's prompt; an "ok" reply's data is the address to open. */
+  reportApp(adId: string): Promise<ApiReply<string>> {
+    return HttpClient.post<string>('/download/reportApp', { adId });
+  },
+
+  /** Clears the user's study records of a bank; `types` are the chosen record tags joined by ",". */
+  clearHistory(paperId: EntityId, types: string): Promise<ApiReply<unknown>> {
+    return HttpClient.get('/vorn/clearHistory', { paperId, types });
   },
 
   /** Hands in a mock exam; the caller tests the reply's state. */

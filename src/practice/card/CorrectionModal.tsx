@@ -1,7 +1,7 @@
 import type { EntityId } from '../../foundation/navigation/routes';
 import { toast } from '../../foundation/ui/toast';
+import { sendCorrection } from '../api/questionRequests';
 import CorrectionBox from './CorrectionBox';
-import { sendCorrection } from './cardRequests';
 
 export interface CorrectionModalProps {
   visible: boolean;

@@ -5,7 +5,8 @@ import type { EntityId } from '../../foundation/navigation/routes';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { toast, toastBottom } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
-import { CLEAR_ITEMS, clearHistory, clearTypes } from './clearHistory';
+import { PracticeApi } from '../api/PracticeApi';
+import { CLEAR_ITEMS, clearTypes } from './clearHistory';
 import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface ClearHistoryDialogProps {
@@ -34,7 +35,7 @@ export default function ClearHistoryDialog({ paperId, onClearPress }: ClearHisto
     }
     // The dialog closes at once; the outcome arrives as a toast.
     dialog?.dismiss();
-    clearHistory(paperId, types).then(
+    PracticeApi.clearHistory(paperId, types).then(
       (reply) => {
         if (isOk(reply)) {
           toast('选中的学习记录已清空');

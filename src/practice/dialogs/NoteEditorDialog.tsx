@@ -5,7 +5,7 @@ import DialogCloseButton from './DialogCloseButton';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { toast } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
-import { editNote } from './dialogRequests';
+import { editNote } from '../api/questionRequests';
 import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface NoteEditorDialogProps {

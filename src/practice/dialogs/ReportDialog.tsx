@@ -5,8 +5,8 @@ import DialogCloseButton from './DialogCloseButton';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { toast } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
-import { reportQuestion } from './dialogRequests';
-import type { ReportSource } from './dialogRequests';
+import { reportQuestion } from '../api/questionRequests';
+import type { ReportSource } from '../api/questionRequests';
 import { colors, fontSizes, radii } from '../../foundation/theme';
 
 /** The reasons a question can be reported for, in the order they are shown. */

@@ -1,7 +1,3 @@
-import { HttpClient } from '../../foundation/http/HttpClient';
-import type { ApiReply } from '../../foundation/http/ApiReply';
-import type { EntityId } from '../../foundation/navigation/routes';
-
 /** The study records that can be cleared, in the order they are listed and sent. */
 export const CLEAR_ITEMS = [
   { text: '清空顺序练习记录', tag: 1 },
@@ -15,8 +11,4 @@ export function clearTypes(ticked: readonly boolean[]): string {
   return CLEAR_ITEMS.filter((_, i) => ticked[i])
     .map((item) => item.tag)
     .join(',');
-}
-
-export function clearHistory(paperId: EntityId, types: string): Promise<ApiReply<unknown>> {
-  return HttpClient.get('/vorn/clearHistory', { paperId, types });
 }

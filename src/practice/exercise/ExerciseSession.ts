@@ -1,11 +1,10 @@
 import { Linking } from 'react-native';
 import type { AppStateStatus, ViewToken } from 'react-native';
-import { settings } from '../../foundation/config/settings';
 import { appEvents } from '../../foundation/events/appEvents';
-import { HttpClient } from '../../foundation/http/HttpClient';
 import { navigate, replace } from '../../foundation/navigation/navigationRef';
 import type { EntityId, ExerciseParams } from '../../foundation/navigation/routes';
 import type { ShareData } from '../../foundation/share/ShareData';
+import { practiceQuestionShareData } from '../../foundation/share/shareTexts';
 import { ProgressHud } from '../../foundation/ui/ProgressHud';
 import { toast } from '../../foundation/ui/toast';
 import { openMini } from '../../foundation/wechat/WechatUtils';
@@ -61,17 +60,6 @@ export interface ExerciseState {
 
 /** A first window is settled this long after it was applied. */
 export const FIRST_WINDOW_SETTLE_MS = 50;
-
-const SHARE_DESCRIPTION = '有没有一个可以自己做题库, 然后手机刷题的软件? 答: PelzorAPP';
-
-/** The share data of the question on screen: the bank's web page. */
-export function questionShareData(item: QuestionRecord | undefined): ShareData {
-  return {
-    title: item?.question ?? '',
-    description: SHARE_DESCRIPTION,
-    url: settings.productSite + '/paper/' + String(item?.paperId ?? '') + '.html',
-  };
-}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -360,7 +348,7 @@ export class ExerciseSession {
   };
 
   shareData(): ShareData {
-    return questionShareData(this.current());
+    return practiceQuestionShareData(this.current());
   }
 
   // ---- header and answer sheet ----
@@ -445,7 +433,7 @@ export class ExerciseSession {
 
   /** Reports a download link's prompt and opens the address the server answers with. */
   getJumpUrl(adId: string): void {
-    HttpClient.post<string>('/download/reportApp', { adId }).then(
+    PracticeApi.reportApp(adId).then(
       (reply) => {
         if (reply?.state === 'ok') Linking.openURL(String(reply.data)).catch(() => undefined);
         else toast(reply?.message ?? '');

@@ -6,7 +6,8 @@ import type { EntityId } from '../../foundation/navigation/routes';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { keepOnBack } from '../../foundation/ui/dialog/keepOnBack';
 import { UiUtils } from '../../foundation/ui/UiUtils';
-import { cellColours, cellRows, getPaperIndex } from './PaperIndexCell';
+import { PracticeApi } from '../api/PracticeApi';
+import { cellColours, cellRows } from './PaperIndexCell';
 import type { PaperIndexCell } from './PaperIndexCell';
 import { colors, fontSizes } from '../../foundation/theme';
 
@@ -22,7 +23,7 @@ export interface AnswerRecordSheetProps {
 
 /** Replies are applied as they come; a reply without data, or a failed request, changes nothing. */
 function load(paperId: EntityId, tid: EntityId | undefined, apply: (before: PaperIndexCell[], next: PaperIndexCell[]) => void) {
-  getPaperIndex({ paperId, tid }).then(
+  PracticeApi.getPaperIndex({ paperId, tid }).then(
     (reply) => {
       const data = reply?.data;
       if (!data) return;

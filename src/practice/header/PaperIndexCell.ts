@@ -1,5 +1,3 @@
-import { HttpClient } from '../../foundation/http/HttpClient';
-import type { ApiReply } from '../../foundation/http/ApiReply';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { colors } from '../../foundation/theme';
 
@@ -16,10 +14,6 @@ export interface PaperIndexCell {
 export interface PaperIndexReply {
   before?: PaperIndexCell[];
   next?: PaperIndexCell[];
-}
-
-export function getPaperIndex(request: { paperId: EntityId; tid: EntityId | undefined }): Promise<ApiReply<PaperIndexReply>> {
-  return HttpClient.post<PaperIndexReply>('/search/paperIndex', { paperId: request.paperId, tid: request.tid ?? '' });
 }
 
 /** Cells per row of the grid. */

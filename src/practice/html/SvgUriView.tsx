@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { SvgAst, parse } from 'react-native-svg';
 import type { JsxAST, SvgProps } from 'react-native-svg';
+import { useReplyGuard } from '../../foundation/data/useReplyGuard';
 
 /**
  * The picture's text without its line breaks and the white space after each. A break between two tags goes
@@ -35,16 +36,14 @@ async function readPicture(uri: string): Promise<JsxAST | undefined> {
 /** An SVG picture read from `uri`; nothing while it loads, when `uri` is empty or when the read fails. */
 export default function SvgUriView({ uri, ...drawing }: { uri?: string } & SvgProps) {
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const reads = useReplyGuard();
   useEffect(() => {
-    if (!uri) return undefined;
-    let alive = true;
+    const current = reads.renew();
+    if (!uri) return;
     void readPicture(uri).then((ast) => {
-      if (alive) setLoaded(ast ? { uri, ast } : undefined);
+      if (current()) setLoaded(ast ? { uri, ast } : undefined);
     });
-    return () => {
-      alive = false;
-    };
-  }, [uri]);
+  }, [uri, reads]);
   // A picture read for an earlier address is not shown for a new one.
   if (!uri || loaded?.uri !== uri) return null;
   return <SvgAst ast={loaded.ast} override={drawing} />;

@@ -4,7 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import RichHtmlView from '../../practice/html/RichHtmlView';
 import { searchPictures } from '../common/searchPictures';
-import type { TiDetailReply } from './detailRequests';
+import type { TiDetailReply } from '../../practice/api/questionRequests';
 import OptionBubbleList from './OptionBubbleList';
 import { colors, fontSizes, radii } from '../../foundation/theme';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import RichHtmlView from '../../practice/html/RichHtmlView';
-import type { TiDetailReply } from './detailRequests';
+import type { TiDetailReply } from '../../practice/api/questionRequests';
 import { colors, fontSizes } from '../../foundation/theme';
 
 export interface OptionBubbleListProps {

@@ -8,7 +8,7 @@ import { navigate, navigationRef } from '../../foundation/navigation/navigationR
 import { toast } from '../../foundation/ui/toast';
 import { holdFetch, okReply, refusedReply } from '../testing/heldFetch';
 import type { AutoAnswer } from '../testing/heldFetch';
-import type { TiDetailReply } from './detailRequests';
+import type { TiDetailReply } from '../../practice/api/questionRequests';
 import { RoleMarkers } from './RoleMarkers';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));

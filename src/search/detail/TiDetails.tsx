@@ -1,18 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import CaptchaDialog from '../../foundation/captcha/CaptchaDialog';
-import { settings } from '../../foundation/config/settings';
+import { keep, useRequest } from '../../foundation/data/useRequest';
+import { useReplyGuard } from '../../foundation/data/useReplyGuard';
 import { isOk } from '../../foundation/http/ApiReply';
 import { goBack, navigate } from '../../foundation/navigation/navigationRef';
 import { presentShareSheet } from '../../foundation/share/ShareSheet';
+import { questionShareData } from '../../foundation/share/shareTexts';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
 import LoadingView from '../../foundation/ui/LoadingView';
 import { useAppSheet } from '../../foundation/ui/sheet/AppSheetContext';
 import { toast } from '../../foundation/ui/toast';
 import useRouteParams from '../../foundation/ui/useRouteParams';
+import { followQuestion, getTiDetail, sendCorrection } from '../../practice/api/questionRequests';
+import type { TiDetailReply } from '../../practice/api/questionRequests';
 import ReportDialog from '../../practice/dialogs/ReportDialog';
 import SearchTopBar from '../common/SearchTopBar';
 import { searchPictures } from '../common/searchPictures';
@@ -20,16 +24,7 @@ import AnswerBlock from './AnswerBlock';
 import CorrectionBox from '../../practice/card/CorrectionBox';
 import DetailQuestionView from './DetailQuestionView';
 import DetailTabBar from './DetailTabBar';
-import { commentTi, followTi, getTiDetail } from './detailRequests';
-import type { TiDetailReply } from './detailRequests';
 import { colors, fontSizes } from '../../foundation/theme';
-
-export const SHARE_DESCRIPTION = '有没有一个可以自己做题库, 然后手机刷题的软件? 答: PelzorAPP';
-
-/** The address a question is shared under, on the app's landing-page site. */
-export function questionShareUrl(tid: TiDetailReply['tid']): string {
-  return `${settings.landingSite}/?channelCode=app&fm=app&redirectType=ti&tid=${tid}`;
-}
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -45,34 +40,29 @@ export default function TiDetails() {
   const navigation = useNavigation();
   const dialog = useDialog();
   const sheet = useAppSheet();
-  const [record, setRecord] = useState<TiDetailReply | undefined>(undefined);
   const [captchaShown, setCaptchaShown] = useState(false);
   const [correctionShown, setCorrectionShown] = useState(false);
   const [correction, setCorrection] = useState('');
 
+  const screen = useReplyGuard();
+
   // Only the latest load may fill the page: a slow reply for another question never lands on this one.
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(() => {
-    const ticket = ++latestLoad.current;
-    getTiDetail(tid).then(
-      (reply) => {
-        if (!mounted.current || ticket !== latestLoad.current) return;
-        if (isOk(reply) && reply.data) setRecord(reply.data);
-        else if (reply?.message) toast(reply.message);
-      },
-      () => undefined,
-    );
-  }, [tid]);
-
-  useFocusEffect(load);
+  const focused = useIsFocused();
+  const showMessage = (reply: { message?: string } | undefined): typeof keep => {
+    if (reply?.message) toast(reply.message);
+    return keep;
+  };
+  const detail = useRequest<TiDetailReply | null, TiDetailReply | undefined>(
+    {
+      initial: undefined,
+      send: () => (focused ? getTiDetail(tid) : undefined),
+      onOk: (data, _previous, reply) => data ?? showMessage(reply),
+      onRefused: showMessage,
+    },
+    [tid, focused],
+  );
+  const record = detail.value;
+  const load = detail.reload;
 
   const openSearch = () => {
     if (navigation.canGoBack()) navigate('SearchPage', { search: title ?? '', refreshTime: Date.now() });
@@ -83,9 +73,9 @@ export default function TiDetails() {
     if (!record) return;
     const isFavourite = record.additional?.follow === true;
     // A refusal shows the server's message; no reply at all shows nothing.
-    followTi(tid, isFavourite ? 1 : 0, record.category ?? record.paperId ?? '').then(
+    followQuestion({ tid, type: isFavourite ? 1 : 0, category: record.category ?? record.paperId ?? '' }).then(
       (reply) => {
-        if (!mounted.current) return;
+        if (!screen.isMounted()) return;
         if (isOk(reply)) load();
         else toast(reply?.message ?? '');
       },
@@ -95,7 +85,7 @@ export default function TiDetails() {
 
   const share = () => {
     if (!record) return;
-    presentShareSheet(sheet, { title: record.question ?? '', description: SHARE_DESCRIPTION, url: questionShareUrl(record.tid) });
+    presentShareSheet(sheet, questionShareData(record));
   };
 
   const submitCorrection = () => {
@@ -103,9 +93,9 @@ export default function TiDetails() {
       setCorrectionShown(false);
       return;
     }
-    commentTi(tid, correction).then(
+    sendCorrection({ tid, content: correction }).then(
       (reply) => {
-        if (!mounted.current) return;
+        if (!screen.isMounted()) return;
         if (isOk(reply)) {
           setCorrection('');
           toast('提交成功');

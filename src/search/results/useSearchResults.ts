@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getSearchResult } from '../api/SearchApi';
-import { getRelateQuestionBank } from '../api/SearchService';
+import { useReplyGuard } from '../../foundation/data/useReplyGuard';
+import { getRelateQuestionBank, getSearchResult } from '../api/SearchApi';
 import type { RelatedPaper, SearchResultData, SearchResultItem, SearchType } from '../api/searchTypes';
 
 export interface SearchParams {
@@ -46,23 +46,15 @@ export function useSearchResults({ searchKey, searchType, searchUrl }: SearchPar
     setFirstLoad(true);
   }
 
-  const latestRequest = useRef(0);
-  const latestRelated = useRef(0);
+  const pages = useReplyGuard();
+  const relatedBanks = useReplyGuard();
   const fetchingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** Asks for a page; the caller has set the fetching (and first-load) flags. */
   const request = useCallback(
     (pn: number, first: boolean) => {
-      const ticket = ++latestRequest.current;
+      const current = pages.renew();
       fetchingNow.current = true;
-      const current = () => mounted.current && ticket === latestRequest.current;
       getSearchResult({ pn, type: searchType, keyword: searchKey, url: searchUrl })
         .then(
           (data) => {
@@ -84,19 +76,19 @@ export function useSearchResults({ searchKey, searchType, searchUrl }: SearchPar
           if (first) setFirstLoad(false);
         });
     },
-    [searchKey, searchType, searchUrl],
+    [searchKey, searchType, searchUrl, pages],
   );
 
   useEffect(() => {
     request(1, true);
-    const ticket = ++latestRelated.current;
+    const current = relatedBanks.renew();
     getRelateQuestionBank({ keyword: searchKey }).then(
       (data) => {
-        if (mounted.current && ticket === latestRelated.current) setRelated(listOf<RelatedPaper>(data?.paperResult));
+        if (current()) setRelated(listOf<RelatedPaper>(data?.paperResult));
       },
       () => undefined,
     );
-  }, [request, searchKey]);
+  }, [request, searchKey, relatedBanks]);
 
   const moreToLoad = hasMorePages(lastReply, page);
   const loadNextPage = useCallback(() => {

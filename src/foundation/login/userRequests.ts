@@ -1,0 +1,44 @@
+import { HttpClient } from '../http/HttpClient';
+import type { ApiReply } from '../http/ApiReply';
+
+// The server's requests about the user: logging in and the captcha check.
+
+/** The `data` of a successful login or user refresh. */
+export interface LoginInfo {
+  token: string;
+  avatarUrl: string;
+  nickName: string;
+  phoneNumber: string;
+  /** The account state; -2: cancelled. */
+  state: number;
+  /** Beans. */
+  userDou: number;
+  /** Income. */
+  balance: number;
+  /** Customer-service page. */
+  serviceUrl: string;
+}
+
+export function phoneLogin(mobile: string, password: string): Promise<ApiReply<LoginInfo>> {
+  return HttpClient.post<LoginInfo>('/user/app/mobileLogin', { mobile, password });
+}
+
+/** Logs in with the code of a WeChat authorisation. */
+export function wechatCodeLogin(code: string): Promise<ApiReply<LoginInfo>> {
+  return HttpClient.post<LoginInfo>('/user/app/login', { code });
+}
+
+/** Checks a passed captcha; `type` says where it was shown (1 question detail page, 2 joining a class). */
+export function verifyCaptcha(body: { ticket: string; rand: string; type: number }): Promise<ApiReply<unknown>> {
+  return HttpClient.post('/user/captcha', body);
+}
+
+/** Reports a captcha that could not be shown. */
+export function reportCaptchaError(body: {
+  ticket: string;
+  rand: number;
+  type: number;
+  errorType: number | string;
+}): Promise<ApiReply<unknown>> {
+  return HttpClient.post('/user/captchaError', body);
+}

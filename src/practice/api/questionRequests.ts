@@ -1,0 +1,43 @@
+import { HttpClient } from '../../foundation/http/HttpClient';
+import type { ApiReply } from '../../foundation/http/ApiReply';
+import type { EntityId } from '../../foundation/navigation/routes';
+import type { QuestionRecord } from './QuestionRecord';
+
+// The server's requests about one question, from the practice card, its dialogs and the question's detail page.
+
+/** A question as the detail page receives it. */
+export interface TiDetailReply extends Omit<QuestionRecord, 'paperId' | 'type'> {
+  paperId?: EntityId;
+  type?: number;
+  paperName?: string;
+  /** Sent back with a favourite change. */
+  category?: EntityId;
+}
+
+/** Where a report comes from: 1 the question detail page, 2 the practice card. */
+export type ReportSource = 1 | 2;
+
+/** One question with its answer and analysis. */
+export function getTiDetail(tid: EntityId): Promise<ApiReply<TiDetailReply | null>> {
+  return HttpClient.post<TiDetailReply | null>('/search/detail', { tid });
+}
+
+/** A favourite change: `type` 0 adds the question to the favourites, 1 removes it; `category` is its bank. */
+export function followQuestion(request: { tid: EntityId; type: number; category: EntityId }): Promise<ApiReply<unknown>> {
+  return HttpClient.post('/follow/ti', { tid: request.tid, category: request.category, type: request.type });
+}
+
+/** Sends the user's correction of a question's answer; the reply's data is not used. */
+export function sendCorrection(request: { tid: EntityId; content: string }): Promise<ApiReply<unknown>> {
+  return HttpClient.post('/comment/ti', { tid: request.tid, content: request.content });
+}
+
+/** Saves the user's note on a question (an empty note is never sent). */
+export function editNote(request: { tid: EntityId; content: string; paperId: EntityId }): Promise<ApiReply<unknown>> {
+  return HttpClient.post('/note/edit', { tid: request.tid, content: request.content, paperId: request.paperId });
+}
+
+/** Reports a question for bad content. */
+export function reportQuestion(request: { tid: EntityId; type: ReportSource; reason: string }): Promise<ApiReply<unknown>> {
+  return HttpClient.post('/ti/report', { tid: request.tid, type: request.type, reason: request.reason });
+}
