@@ -7,7 +7,12 @@ module.exports = {
   testTimeout: 30000,
   // More workers than the machine has cores only slows every suite down.
   maxWorkers: '50%',
-  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.{ts,tsx}',
+    '<rootDir>/devserver/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/metro/**/*.test.js',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|@jsamr/.*|@gorhom/.*|immer|@reduxjs/.*|redux.*|stringify-entities|character-entities.*|react-native-.*|expo-.*|react-redux|hono|@hono/.*))',
   ],

@@ -21,6 +21,21 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+/** The system Chromium, headless, with the flags every browser run here uses. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+}
+
 export interface Session {
   browser: Browser;
   page: Page;
@@ -32,17 +47,7 @@ export interface Session {
 /** A phone-sized page (375 by 812) on a fresh browser, with the stand-in server reset. */
 export async function openApp(path = '/'): Promise<Session> {
   await fetch(`${BASE_URL}/__dev/reset`, { method: 'POST' });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   const page = await context.newPage();
   const errors: Error[] = [];

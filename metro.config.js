@@ -1,0 +1,26 @@
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { namesTakenFromRamda } = require('./metro/ramdaUse');
+
+const config = getDefaultConfig(__dirname);
+
+/**
+ * A module that imports functions from ramda's index brings in the whole library, some 370 modules, since the
+ * bundle keeps every module an index lists. When all the names a module takes from the index are in
+ * metro/ramdaIndex.js, it gets that small index instead; any other use keeps the full one.
+ */
+const RAMDA_INDEX = path.join(__dirname, 'metro', 'ramdaIndex.js');
+const ramdaIndexNames = new Set(Object.keys(require(RAMDA_INDEX)));
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'ramda') {
+    const names = namesTakenFromRamda(readFileSync(context.originModulePath, 'utf8'));
+    if (names && names.length > 0 && names.every((name) => ramdaIndexNames.has(name))) {
+      return { type: 'sourceFile', filePath: RAMDA_INDEX };
+    }
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
