@@ -24,6 +24,12 @@ function layerZones({ testsMayUseApp }) {
   }));
 }
 
+/**
+ * The app never reaches into the stand-in server; tests get at it through the kit in jest/. It joins the
+ * layer zones in both blocks below: a later block that sets the same rule replaces an earlier one's zones.
+ */
+const DEVSERVER_ZONE = { target: './src', from: './devserver', message: 'Use the test kit in jest/ instead.' };
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', '.expo/**'] },
@@ -37,11 +43,11 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     ignores: TESTS,
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ testsMayUseApp: false }) }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones({ testsMayUseApp: false }), DEVSERVER_ZONE] }] },
   },
   {
     files: TESTS,
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ testsMayUseApp: true }) }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones({ testsMayUseApp: true }), DEVSERVER_ZONE] }] },
   },
   {
     // Colours come from the theme: a literal colour anywhere else in the app is an error. The phone-only

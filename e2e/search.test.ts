@@ -51,7 +51,7 @@ test('search a demo question by text, page the results, pass the captcha and see
   const secondPage = searchRequest(page, 2);
   const list = page.getByTestId('result-list');
   await list.hover();
-  for (let i = 0; i < 40 && !(await page.getByTestId('result-1020035').count()); i += 1) await page.mouse.wheel(0, 600);
+  await page.mouse.wheel(0, 100000);
   await secondPage;
   await page.getByTestId('result-1020035').waitFor();
 

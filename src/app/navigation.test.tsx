@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import AppRoot from './AppRoot';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { openApp, stackNames } from '../../jest/render';
 import { myImageCropFake } from '../platform/myImageCrop';
 import { currentRouteName, navigate, navigationRef, replace } from '../foundation/navigation/navigationRef';
 import { getTopRouteName } from '../foundation/navigation/RouterResolver';
@@ -20,18 +20,9 @@ jest.mock('./screens', () => {
   };
 });
 
-function rootRouteNames(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
-}
-
-async function renderApp() {
-  render(<AppRoot />);
-  await screen.findByTestId('tab-Home');
-}
-
 describe('placeholders', () => {
   it('give a stacked screen without a header a way back, and a tab none', async () => {
-    await renderApp();
+    await openApp();
     expect(screen.queryByTestId('navigation-back')).toBeNull();
     act(() => navigate('PracticeGradePage', { paperId: 101 }));
     fireEvent.press(screen.getByTestId('navigation-back'));
@@ -60,84 +51,84 @@ describe('root stack', () => {
   });
 
   it('shows the five tabs in place of the first route, opening on Home', async () => {
-    await renderApp();
+    await openApp();
     for (const label of ['首页', '发现', '搜索', '练习', '我的']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     expect(currentRouteName()).toBe('Home');
-    expect(rootRouteNames()).toEqual(['IsShowUserAgreement']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement']);
   });
 
   it('returns to a route already in the stack and gives it the new parameters', async () => {
-    await renderApp();
+    await openApp();
     act(() => navigate('Web', { url: 'https://a.example' }));
     act(() => navigate('Login'));
     act(() => navigate('Web', { url: 'https://b.example' }));
-    expect(rootRouteNames()).toEqual(['IsShowUserAgreement', 'Web']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement', 'Web']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: 'https://b.example' });
   });
 
   it('opens a new screen for a name not in the stack and replaces the current one on replace', async () => {
-    await renderApp();
+    await openApp();
     act(() => navigate('SearchPage', { search: 'x' }));
     act(() => replace('SearchResultPage', { searchKey: 'x', searchType: 1 }));
-    expect(rootRouteNames()).toEqual(['IsShowUserAgreement', 'SearchResultPage']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement', 'SearchResultPage']);
     expect(screen.getByTestId('placeholder-SearchResultPage')).toBeTruthy();
   });
 
   it('closes stacked screens and selects the tab for a tab name', async () => {
-    await renderApp();
+    await openApp();
     act(() => navigate('Login'));
     act(() => navigate('Web', { url: 'https://a.example' }));
     act(() => navigate('Mine'));
-    expect(rootRouteNames()).toEqual(['IsShowUserAgreement']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement']);
     expect(currentRouteName()).toBe('Mine');
   });
 
   it('hands tab parameters to the tab', async () => {
-    await renderApp();
+    await openApp();
     act(() => navigate('Practice', { defaultIndex: 2 }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Practice', params: { defaultIndex: 2 } });
   });
 
   it('selects the tab drawn in place for Tabs with a screen instead of stacking a second tab bar', async () => {
-    await renderApp();
+    await openApp();
     act(() => navigate('TiDetails', { tid: 7 }));
     act(() => navigate('Tabs', { screen: 'Search' }));
-    expect(rootRouteNames()).toEqual(['IsShowUserAgreement']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement']);
     expect(currentRouteName()).toBe('Search');
   });
 
   it('closes screens above a stacked Tabs route for a tab name', async () => {
-    await renderApp();
+    await openApp();
     act(() => replace('Tabs', { screen: 'Classify' }));
     act(() => navigate('Login'));
     act(() => navigate('Mine'));
-    expect(rootRouteNames()).toEqual(['Tabs']);
+    expect(stackNames()).toEqual(['Tabs']);
     expect(currentRouteName()).toBe('Mine');
   });
 
   it('sets the soft-input mode to pan when the Search tab is pressed', async () => {
     myImageCropFake.reset();
-    await renderApp();
+    await openApp();
     fireEvent.press(screen.getByTestId('tab-Search'));
     expect(myImageCropFake.softInputMode()).toBe('pan');
     expect(currentRouteName()).toBe('Search');
   });
 
   it('goes back one screen and opens Login after a login-required reply, unless Login is on top', async () => {
-    await renderApp();
+    await openApp();
     act(() => navigate('SearchPage'));
     act(() => navigate('Web', { url: 'https://a.example' }));
     act(() => openLoginAfterLoginRequired());
-    expect(rootRouteNames()).toEqual(['IsShowUserAgreement', 'SearchPage', 'Login']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement', 'SearchPage', 'Login']);
     act(() => openLoginAfterLoginRequired());
-    expect(rootRouteNames()).toEqual(['IsShowUserAgreement', 'SearchPage', 'Login']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement', 'SearchPage', 'Login']);
   });
 
   it('goes back from a header back button', async () => {
-    await renderApp();
+    await openApp();
     act(() => navigate('Setting'));
     fireEvent.press(await screen.findByTestId('navigation-back'));
-    expect(rootRouteNames()).toEqual(['IsShowUserAgreement']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement']);
   });
 });
 

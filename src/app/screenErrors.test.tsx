@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { openApp } from '../../jest/render';
 import { reportError } from '../foundation/crash/crashReporter';
 import { currentRouteName, navigate } from '../foundation/navigation/navigationRef';
-import AppRoot from './AppRoot';
 
 jest.mock('../foundation/crash/crashReporter', () => ({ reportError: jest.fn() }));
 
@@ -42,14 +42,9 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function renderApp() {
-  render(<AppRoot />);
-  await screen.findByTestId('tab-Home');
-}
-
 describe('a screen that throws while drawing', () => {
   it('shows the error page, reports the error, and "返回首页" closes it onto the Home tab', async () => {
-    await renderApp();
+    await openApp();
     act(() => navigate('SearchPage'));
     expect(screen.getByText('页面出错了')).toBeTruthy();
     expect(reported).toHaveBeenCalledWith(
@@ -66,7 +61,7 @@ describe('a screen that throws while drawing', () => {
   });
 
   it('in a tab keeps the tab bar; after "返回首页" the tab draws afresh when shown again', async () => {
-    await renderApp();
+    await openApp();
     fireEvent.press(screen.getByTestId('tab-Practice'));
     expect(screen.getByText('页面出错了')).toBeTruthy();
     expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'practice tab broke' }), expect.anything());

@@ -1,14 +1,14 @@
 import { Linking } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import AppRoot from '../../app/AppRoot';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
+import type { FakeServer } from '../../../jest/fakeServer';
+import { currentRoute, openScreen, settle } from '../../../jest/render';
 import { settings } from '../../foundation/config/settings';
 import { PracticeType } from '../../foundation/navigation/practiceType';
-import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
+import { navigationRef } from '../../foundation/navigation/navigationRef';
 import { dispatch } from '../../foundation/store/store';
 import { toast } from '../../foundation/ui/toast';
-import { later, okReply, refused, stubFetch } from '../../foundation/testing/fetchStub';
-import type { StubAnswer, StubRequest } from '../../foundation/testing/fetchStub';
 import type { PaperDetail } from './paperDetail';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
@@ -34,33 +34,18 @@ const FULL: PaperDetail = {
 };
 const PREVIEW = [{ tid: 1, type: 100, typeStr: '判断题', question: '<p>一加一等于二</p>', answers: { values: ['A'] } }];
 
-let getPaper: (request: StubRequest) => StubAnswer;
-let others: (request: StubRequest) => StubAnswer;
-let fetches: ReturnType<typeof stubFetch>;
+const GET_PAPER = '/userPaper/getPaper';
+const FOLLOW = '/userPaper/followPaper';
+let server: FakeServer;
 
-function answer(request: StubRequest): StubAnswer {
-  if (request.path === '/userPaper/getPaper') return getPaper(request);
-  if (request.path === '/userPaper/view') return okReply({ resultList: PREVIEW });
-  return others(request);
-}
-
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+function logIn() {
+  dispatch({ type: 'UPDATE_TOKEN', token: server.session() });
 }
 
 async function openBank(loggedIn = true) {
-  if (loggedIn) dispatch({ type: 'UPDATE_TOKEN', token: 'held' });
-  render(<AppRoot />);
-  await screen.findByTestId('tab-Home');
-  act(() => navigate('QuestionDetailPage', { category: ROUTE_ID }));
-  await settle();
+  if (loggedIn) logIn();
+  await openScreen('QuestionDetailPage', { category: ROUTE_ID });
   await screen.findByTestId('paper-home');
-}
-
-function current() {
-  return navigationRef.getCurrentRoute();
 }
 
 const tap = (title: string) => fireEvent.press(screen.getByLabelText(title));
@@ -70,9 +55,10 @@ beforeEach(() => {
   toasts.mockClear();
   dispatch({ type: 'loginOut' });
   dispatch({ type: 'JUMPLOGIN', JumpLogin: false });
-  getPaper = () => okReply(FULL);
-  others = () => okReply(null);
-  fetches = stubFetch(answer);
+  server = fakeServer();
+  server.reply(GET_PAPER, ok(FULL));
+  server.reply('/userPaper/view', ok({ resultList: PREVIEW }));
+  server.reply(FOLLOW, ok());
   // The preset's Linking is a mock already; its calls must not carry over from other tests.
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
@@ -101,8 +87,8 @@ describe('practice tiles, logged in', () => {
   ])('%s opens %s with the detail\'s values', async (title, route, params) => {
     await openBank();
     tap(title);
-    expect(current()?.name).toBe(route);
-    expect(current()?.params).toEqual(params);
+    expect(currentRoute()?.name).toBe(route);
+    expect(currentRoute()?.params).toEqual(params);
     expect(toasts).not.toHaveBeenCalled();
     // Leaving the page made it ask for its detail again: let that reply and the new screen's load land.
     await settle();
@@ -111,7 +97,7 @@ describe('practice tiles, logged in', () => {
   it('"开始练习" starts in-order practice like the first tile', async () => {
     await openBank();
     fireEvent.press(screen.getByTestId('paper-start'));
-    expect(current()).toMatchObject({ name: 'Exercise', params: { paperId: 'P7', practiceType: PracticeType.inOrder, wrongNum: 3, correctNum: 5 } });
+    expect(currentRoute()).toMatchObject({ name: 'Exercise', params: { paperId: 'P7', practiceType: PracticeType.inOrder, wrongNum: 3, correctNum: 5 } });
     await settle();
   });
 
@@ -121,7 +107,7 @@ describe('practice tiles, logged in', () => {
     expect(Linking.openURL).toHaveBeenCalledWith(settings.bankReminderUrl);
     tap('清空学习记录');
     expect(screen.getByTestId('clear-history-dialog')).toBeTruthy();
-    expect(current()?.name).toBe('QuestionDetailPage');
+    expect(currentRoute()?.name).toBe('QuestionDetailPage');
   });
 
   it.each<[string, Partial<PaperDetail>, string]>([
@@ -133,19 +119,19 @@ describe('practice tiles, logged in', () => {
     ['收藏练习', { followClick: 0 }, '暂无收藏，请先练习!'],
     ['模拟考试', { challengeClick: false }, '本题库不支持模拟考试!'],
   ])('%s with %p toasts "%s" and opens nothing', async (title, flags, message) => {
-    getPaper = () => okReply({ ...FULL, ...flags });
+    server.reply(GET_PAPER, ok({ ...FULL, ...flags }));
     await openBank();
     tap(title);
     expect(toasts).toHaveBeenCalledWith(message);
-    expect(current()?.name).toBe('QuestionDetailPage');
+    expect(currentRoute()?.name).toBe('QuestionDetailPage');
   });
 
   it('"开始练习" in a bank without questions toasts and opens nothing', async () => {
-    getPaper = () => okReply({ ...FULL, vornClick: false });
+    server.reply(GET_PAPER, ok({ ...FULL, vornClick: false }));
     await openBank();
     fireEvent.press(screen.getByTestId('paper-start'));
     expect(toasts).toHaveBeenCalledWith('题库里没有题目!');
-    expect(current()?.name).toBe('QuestionDetailPage');
+    expect(currentRoute()?.name).toBe('QuestionDetailPage');
   });
 });
 
@@ -155,7 +141,7 @@ describe('practice tiles, logged out', () => {
     async (title) => {
       await openBank(false);
       tap(title);
-      expect(current()?.name).toBe('Login');
+      expect(currentRoute()?.name).toBe('Login');
       expect(screen.queryByTestId('clear-history-dialog')).toBeNull();
       await settle();
     },
@@ -166,40 +152,39 @@ describe('practice tiles, logged out', () => {
     tap('刷题提醒');
     expect(Linking.openURL).toHaveBeenCalledWith(settings.bankReminderUrl);
     tap('搜索本题库');
-    expect(current()?.name).toBe('PracticeSearchPage');
+    expect(currentRoute()?.name).toBe('PracticeSearchPage');
     await settle();
     act(() => navigationRef.goBack());
     await settle();
     fireEvent.press(screen.getByTestId('paper-start'));
-    expect(current()?.name).toBe('Exercise');
+    expect(currentRoute()?.name).toBe('Exercise');
     await settle();
   });
 });
 
 describe('before the detail has arrived', () => {
   it('tiles, "开始练习", share and favourite do nothing while it is refused', async () => {
-    getPaper = () => refused('服务器开小差了');
+    server.reply(GET_PAPER, refused('服务器开小差了'));
     await openBank();
     for (const title of ['顺序练习', '章节练习', '错题练习', '搜索本题库', '清空学习记录', '刷题提醒']) tap(title);
     fireEvent.press(screen.getByTestId('paper-start'));
     fireEvent.press(screen.getByTestId('paper-share'));
     tap('收藏');
     await settle();
-    expect(current()?.name).toBe('QuestionDetailPage');
+    expect(currentRoute()?.name).toBe('QuestionDetailPage');
     expect(toasts).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(screen.queryByTestId('clear-history-dialog')).toBeNull();
-    expect(fetches.to('/userPaper/followPaper')).toHaveLength(0);
+    expect(server.to(FOLLOW)).toHaveLength(0);
   });
 });
 
 describe('the page', () => {
   it('asks for the detail again on each change of focus and uses the fresh flags', async () => {
     let wrong = false;
-    getPaper = () => okReply({ ...FULL, wrongClick: wrong });
+    server.reply(GET_PAPER, () => ok({ ...FULL, wrongClick: wrong }));
     await openBank();
-    expect(fetches.to('/userPaper/getPaper')).toHaveLength(1);
-    expect(fetches.to('/userPaper/getPaper')[0].body).toMatchObject({ paperId: ROUTE_ID });
+    expect(server.to(GET_PAPER).map((r) => r.fields)).toEqual([{ paperId: ROUTE_ID }]);
     tap('错题练习');
     expect(toasts).toHaveBeenLastCalledWith('暂无错题，请先练习!');
 
@@ -209,28 +194,39 @@ describe('the page', () => {
     act(() => navigationRef.goBack());
     await settle();
     // Losing focus and gaining it again each ask once more.
-    expect(fetches.to('/userPaper/getPaper')).toHaveLength(3);
+    expect(server.to(GET_PAPER)).toHaveLength(3);
     tap('错题练习');
-    expect(current()).toMatchObject({ name: 'Exercise', params: { practiceType: PracticeType.wrongQuestions } });
+    expect(currentRoute()).toMatchObject({ name: 'Exercise', params: { practiceType: PracticeType.wrongQuestions } });
     await settle();
   });
 
   it('shows the loading picture until the preview answers, then the sections', async () => {
-    const preview = later();
-    getPaper = () => okReply(FULL);
-    fetches = stubFetch((request) => (request.path === '/userPaper/view' ? preview.promise : answer(request)));
-    dispatch({ type: 'UPDATE_TOKEN', token: 'held' });
-    render(<AppRoot />);
-    await screen.findByTestId('tab-Home');
-    act(() => navigate('QuestionDetailPage', { category: ROUTE_ID }));
-    await settle();
+    server.hold('/userPaper/view');
+    logIn();
+    await openScreen('QuestionDetailPage', { category: ROUTE_ID });
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.queryByTestId('paper-home')).toBeNull();
-    await act(async () => preview.give(okReply({ resultList: PREVIEW })));
+    await act(() => server.waiting('/userPaper/view')[0].release());
     await settle();
     expect(screen.getByText('测试题库')).toBeTruthy();
     expect(screen.getByTestId('paper-intro')).toBeTruthy();
     expect(screen.getAllByTestId('preview-row')).toHaveLength(1);
+  });
+
+  it.each([
+    ['使用技巧', '技巧', ['1.假如一题库1000题,做一遍后,有100错题,100不熟悉的收藏题,后面只要做这200题', '2.手机碎片化练习,地铁公交上都可刷', '3.搞懂每一题，了解老师出题的目的，所考的知识点，不要题海战术']],
+    ['声明', '声明', ['本题库的题目由用户自行上传或导入，仅供学习交流使用。如发现题目内容有误或涉及侵权，请联系我们处理。']],
+  ])('"%s" shows the "%s" dialog over the page, and "我知道了" dismisses it', async (button, title, lines) => {
+    await openBank(false);
+    const titles = () => screen.queryAllByText(title).length;
+    const before = titles();
+    tap(button);
+    expect(titles()).toBe(before + 1);
+    expect(screen.getByText(lines.join('\n'))).toBeTruthy();
+    fireEvent.press(screen.getByText('我知道了'));
+    expect(screen.queryByText('我知道了')).toBeNull();
+    expect(titles()).toBe(before);
+    expect(currentRoute()?.name).toBe('QuestionDetailPage');
   });
 
   it('shares the bank\'s web page through the share sheet', async () => {
@@ -242,15 +238,15 @@ describe('the page', () => {
   });
 
   it('shows the service offer; an orderable one opens GuideBuy with the price', async () => {
-    getPaper = () => okReply({ ...FULL, service: { wRatio: '已导入 80%', state: 0, stateName: '申请人工导题', price: 9.9 } });
+    server.reply(GET_PAPER, ok({ ...FULL, service: { wRatio: '已导入 80%', state: 0, stateName: '申请人工导题', price: 9.9 } }));
     await openBank();
     fireEvent.press(screen.getByTestId('paper-service-order'));
-    expect(current()).toMatchObject({ name: 'GuideBuy', params: { id: 'P7', price: 9.9 } });
+    expect(currentRoute()).toMatchObject({ name: 'GuideBuy', params: { id: 'P7', price: 9.9 } });
     await settle();
   });
 
   it('offers no order while the service cannot be ordered, and no block without a service', async () => {
-    getPaper = () => okReply({ ...FULL, service: { state: 2, stateName: '导题中' } });
+    server.reply(GET_PAPER, ok({ ...FULL, service: { state: 2, stateName: '导题中' } }));
     await openBank();
     expect(screen.getByTestId('paper-service')).toBeTruthy();
     expect(screen.queryByTestId('paper-service-order')).toBeNull();
@@ -266,10 +262,10 @@ describe('favourite switch', () => {
     act(() => jest.advanceTimersByTime(50));
     tap('收藏');
     await settle();
-    expect(fetches.to('/userPaper/followPaper').map((r) => r.body?.type)).toEqual([0]);
+    expect(server.to(FOLLOW).map((r) => r.fields.type)).toEqual([0]);
     tap('收藏');
     await settle();
-    expect(fetches.to('/userPaper/followPaper').map((r) => [r.body?.paperId, r.body?.type])).toEqual([
+    expect(server.to(FOLLOW).map((r) => [r.fields.paperId, r.fields.type])).toEqual([
       ['P7', 0],
       ['P7', 1],
     ]);
@@ -277,7 +273,7 @@ describe('favourite switch', () => {
 
   it('goes back when the server refuses, and tells why', async () => {
     const picture = () => screen.getByTestId('paper-follow-image').props.source;
-    others = (request) => (request.path === '/userPaper/followPaper' ? refused('操作太频繁') : okReply(null));
+    server.reply(FOLLOW, refused('操作太频繁'));
     await openBank();
     const before = picture();
     tap('收藏');
@@ -286,7 +282,7 @@ describe('favourite switch', () => {
     expect(picture()).toBe(before);
 
     // Without a refusal the flip stays.
-    others = () => okReply(null);
+    server.reply(FOLLOW, ok());
     tap('收藏');
     await settle();
     expect(picture()).not.toBe(before);

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { scriptFetch } from '../../../jest/scriptedFetch';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
+import type { FakeServer } from '../../../jest/fakeServer';
 import {
   useCategoryPreview,
   useGradeInfo,
@@ -14,43 +15,34 @@ import { toast } from '../../foundation/ui/toast';
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
 const showToast = jest.mocked(toast);
 
-/** A fetch whose replies the test releases one by one, in any order. */
-function heldFetch() {
-  const held: { url: string; body: string | undefined; release: (reply: unknown) => void; fail: () => void }[] = [];
-  globalThis.fetch = jest.fn(
-    (url: string, init?: RequestInit) =>
-      new Promise<Response>((resolve, reject) => {
-        held.push({
-          url,
-          body: init?.body as string | undefined,
-          release: (reply) => resolve(new Response(JSON.stringify(reply))),
-          fail: () => reject(new TypeError('Network request failed')),
-        });
-      }),
-  ) as unknown as typeof fetch;
-  return held;
-}
+const SEARCH = '/search/searchInPaper';
+const TYPES = '/userPaper/getPaperTypeInfo';
+const PREVIEW = '/userPaper/view';
+let server: FakeServer;
 
-const ok = (data: unknown) => ({ state: 'ok', data });
-
-beforeEach(() => showToast.mockClear());
+beforeEach(() => {
+  showToast.mockClear();
+  server = fakeServer();
+});
 
 describe('loaders', () => {
   it('send again on each input change and let the last reply to arrive win', async () => {
-    const held = heldFetch();
+    server.hold(SEARCH);
     const { result, rerender } = renderHook(({ keyword }: { keyword: string }) => usePaperSearchInfo(7, keyword), {
       initialProps: { keyword: '线性' },
     });
     rerender({ keyword: '线性代数' });
-    await waitFor(() => expect(held).toHaveLength(2));
-    expect(held.map((h) => JSON.parse(h.body ?? '{}').keyword)).toEqual(['线性', '线性代数']);
-    await act(async () => held[1].release(ok({ tiResult: [{ tid: 2, typeStr: '单选题', question: 'new' }] })));
-    await act(async () => held[0].release(ok({ tiResult: [{ tid: 1, typeStr: '单选题', question: 'old' }] })));
+    await waitFor(() => expect(server.waiting(SEARCH)).toHaveLength(2));
+    const [first, second] = server.waiting(SEARCH);
+    expect([first.fields.keyword, second.fields.keyword]).toEqual(['线性', '线性代数']);
+    await act(() => second.release(ok({ tiResult: [{ tid: 2, typeStr: '单选题', question: 'new' }] })));
+    await act(() => first.release(ok({ tiResult: [{ tid: 1, typeStr: '单选题', question: 'old' }] })));
     expect(result.current.value?.map((h) => h.tid)).toEqual([1]);
   });
 
   it('never search for the empty keyword and keep the last hits', async () => {
-    const { sent } = scriptFetch(() => ({ body: ok({ tiResult: [{ tid: 9, typeStr: '', question: 'q' }] }) }));
+    server.reply(SEARCH, ok({ tiResult: [{ tid: 9, typeStr: '', question: 'q' }] }));
+    const { sent } = server;
     const { result, rerender } = renderHook(({ keyword }: { keyword: string }) => usePaperSearchInfo(7, keyword), {
       initialProps: { keyword: '' },
     });
@@ -63,40 +55,42 @@ describe('loaders', () => {
   });
 
   it('clear the loading flag on any reply, and on a request that gets none', async () => {
-    const held = heldFetch();
-    const refused = renderHook(() => useQuestionTypeCount(1));
+    server.hold(TYPES);
+    server.hold(PREVIEW);
+    const refusing = renderHook(() => useQuestionTypeCount(1));
     const dropped = renderHook(() => useCategoryPreview(1));
-    expect(refused.result.current.loading).toBe(true);
-    await waitFor(() => expect(held).toHaveLength(2));
-    await act(async () => held[0].release({ state: 'fail', message: 'x' }));
+    expect(refusing.result.current.loading).toBe(true);
     // A refused reply is sent again by the client; keep refusing until it gives up.
-    for (let i = 0; i < 4; i += 1) {
-      await waitFor(() => expect(held.length).toBe(3 + i));
-      await act(async () => held[2 + i].release({ state: 'fail', message: 'x' }));
+    for (let i = 0; i < 5; i += 1) {
+      await waitFor(() => expect(server.waiting(TYPES)).toHaveLength(1));
+      expect(refusing.result.current.loading).toBe(true);
+      await act(() => server.waiting(TYPES)[0].release(refused('x')));
     }
-    expect(refused.result.current).toEqual({ value: [], loading: false, message: '' });
-    await act(async () => held[1].fail());
+    expect(server.to(TYPES)).toHaveLength(5);
+    expect(refusing.result.current).toEqual({ value: [], loading: false, message: '' });
+    await waitFor(() => expect(server.waiting(PREVIEW)).toHaveLength(1));
+    await act(async () => server.waiting(PREVIEW)[0].drop());
     expect(dropped.result.current).toEqual({ value: [], loading: false, message: '' });
   });
 
   it('shows the refused search message as a toast', async () => {
-    scriptFetch(() => ({ body: { state: 'fail', message: '搜索太频繁' } }));
+    server.reply(SEARCH, refused('搜索太频繁'));
     const { result } = renderHook(() => usePaperSearchInfo(7, 'x'));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(showToast).toHaveBeenCalledWith('搜索太频繁');
   });
 
   it('hand the export failure message to the screen', async () => {
-    const { sent } = scriptFetch(() => ({ body: { state: 'fail', message: '导出失败' } }));
+    server.reply('/data/export', refused('导出失败'));
     const { result } = renderHook(() => useQuestionShareInfo(''));
     await waitFor(() => expect(result.current.message).toBe('导出失败'));
-    expect(JSON.parse(sent[0].body ?? '{}')).toMatchObject({ paperId: '' });
+    expect(server.to('/data/export')[0].fields).toEqual({ paperId: '' });
   });
 });
 
 describe('shaping the replies', () => {
   it('builds the five type rows in fixed order, missing counts as 0', async () => {
-    scriptFetch(() => ({ body: ok({ danxuan: 12, danxuanDefault: 5, panduan: 3, jianda: 1, jiandaDefault: 1 }) }));
+    server.reply(TYPES, ok({ danxuan: 12, danxuanDefault: 5, panduan: 3, jianda: 1, jiandaDefault: 1 }));
     const { result } = renderHook(() => useQuestionTypeCount(1));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.value).toEqual([
@@ -109,17 +103,18 @@ describe('shaping the replies', () => {
   });
 
   it('builds preview questions with lettered options and joined answers', async () => {
-    const { sent } = scriptFetch(() => ({
-      body: ok({
+    server.reply(
+      PREVIEW,
+      ok({
         resultList: [
           { tid: 1, question: '<p>Q</p>', options: [{ option: 'A', detail: '<b>x</b>' }], answers: { values: ['A', 'B'] }, type: 300, typeStr: '多选题' },
           { tid: 2, question: 'S', type: 500, typeStr: '简答题' },
         ],
       }),
-    }));
+    );
     const { result } = renderHook(() => useCategoryPreview(42));
     await waitFor(() => expect(result.current.value).toHaveLength(2));
-    expect(sent[0].url).toMatch(/\/userPaper\/view\?platform=android&paperId=42&ps=10&pn=1&_time=\d+$/);
+    expect(server.sent[0].url).toMatch(/\/userPaper\/view\?platform=android&paperId=42&ps=10&pn=1&_time=\d+$/);
     expect(result.current.value).toEqual([
       { tid: 1, question: '<p>Q</p>', options: ['A.<b>x</b>'], answers: 'A B', type: 300, typeStr: '多选题' },
       { tid: 2, question: 'S', options: undefined, answers: undefined, type: 500, typeStr: '简答题' },
@@ -127,17 +122,17 @@ describe('shaping the replies', () => {
   });
 
   it('leaves the chapters empty for an ok reply without data, and takes an empty list as data', async () => {
-    scriptFetch(() => ({ body: { state: 'ok' } }));
+    server.reply('/chapter/getPaperChapterV2', { state: 'ok' });
     const none = renderHook(() => useQuestionChapterInfo(1));
     await waitFor(() => expect(none.result.current.loading).toBe(false));
     expect(none.result.current.value).toBeUndefined();
-    scriptFetch(() => ({ body: ok([]) }));
+    server.reply('/chapter/getPaperChapterV2', ok([]));
     const empty = renderHook(() => useQuestionChapterInfo(1));
     await waitFor(() => expect(empty.result.current.value).toEqual([]));
   });
 
   it('says there is no exam yet for an empty history and keeps the value', async () => {
-    scriptFetch(() => ({ body: ok({ newest: { score: 0, timeConsum: 0 }, history: [] }) }));
+    server.reply('/vorn/rankingV2', ok({ newest: { score: 0, timeConsum: 0 }, history: [] }));
     const { result } = renderHook(() => useGradeInfo(3));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.value).toBeUndefined();

@@ -1,20 +1,20 @@
 import { RefreshControl } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import AppRoot from '../../app/AppRoot';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
+import type { FakeServer, SentRequest } from '../../../jest/fakeServer';
+import { openScreen, settle } from '../../../jest/render';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import { dispatch } from '../../foundation/store/store';
 import { toast } from '../../foundation/ui/toast';
-import { PRACTICE_LIST_URLS } from '../data/paperRequests';
 import type { PaperItem } from '../lists/paperLists';
-import { later, okReply, refused, stubFetch } from '../../foundation/testing/fetchStub';
-import type { StubAnswer, StubRequest } from '../../foundation/testing/fetchStub';
 import { PracticePage } from './practicePage';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
 const toasts = toast as jest.Mock;
 
-const CREATED = PRACTICE_LIST_URLS.create;
+const LISTS = { create: '/userPaper/myPapers', buy: '/userPaper/buyList', favourite: '/userPaper/getFollowPaper', wrong: '/userPaper/myWrongPapers' };
+const CREATED = LISTS.create;
 
 function rowsOf(prefix: string, from: number, count: number): PaperItem[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -27,45 +27,25 @@ function rowsOf(prefix: string, from: number, count: number): PaperItem[] {
 
 /** A list endpoint holding `total` rows named by `prefix`, paged as the server pages them. */
 function listOf(total: number, prefix = 'b') {
-  return (request: StubRequest) => {
-    const pn = Number(request.query.get('pn'));
-    const ps = Number(request.query.get('ps'));
+  return (request: SentRequest) => {
+    const pn = Number(request.query.pn);
+    const ps = Number(request.query.ps);
     const start = (pn - 1) * ps;
-    return okReply({ resultList: rowsOf(prefix, start + 1, Math.max(0, Math.min(ps, total - start))), total });
+    return ok({ resultList: rowsOf(prefix, start + 1, Math.max(0, Math.min(ps, total - start))), total });
   };
 }
 
-let lists: Partial<Record<string, (request: StubRequest) => StubAnswer>>;
-let others: (request: StubRequest) => StubAnswer;
-let fetches: ReturnType<typeof stubFetch>;
+let server: FakeServer;
 
 const classes = [
   { classId: '100001', className: '高三（2）班', createUserName: '演示用户', updateTime: '2025-09-01 08:30:00' },
   { classId: '100002', className: '互助群', createUserName: '李老师' },
 ];
 
-function answer(request: StubRequest): StubAnswer {
-  const list = lists[request.path];
-  if (list) return list(request);
-  if (Object.values(PRACTICE_LIST_URLS).includes(request.path as never)) return okReply({ resultList: [], total: 0 });
-  if (request.path === '/class/myClass') return okReply({ ps: 1000, total: 2, resultList: classes });
-  return others(request);
-}
+const openPractice = (params?: { defaultIndex?: number }) => openScreen('Practice', params);
+const secondPage = (request: SentRequest) => request.query.pn === '2';
 
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
-async function openPractice(params?: { defaultIndex?: number }) {
-  render(<AppRoot />);
-  await screen.findByTestId('tab-Home');
-  act(() => navigate('Practice', params));
-  await settle();
-}
-
-const pagesAsked = (path = CREATED) => fetches.to(path).map((r) => Number(r.query.get('pn')));
+const pagesAsked = (path = CREATED) => server.to(path).map((r) => Number(r.query.pn));
 /** The rows the page's list holds (the list itself draws only the first ones here, having no layout). */
 function held(index = 0): PaperItem[] {
   let node: ReactTestInstance | null = screen.getByTestId(`practice-rows-${index}`);
@@ -81,11 +61,11 @@ const pastGuard = () => act(() => jest.advanceTimersByTime(1100));
 beforeEach(() => {
   jest.useFakeTimers();
   toasts.mockClear();
-  dispatch({ type: 'UPDATE_TOKEN', token: 'held' });
+  server = fakeServer();
+  dispatch({ type: 'UPDATE_TOKEN', token: server.session() });
   dispatch({ type: 'JUMPLOGIN', JumpLogin: false });
-  lists = {};
-  others = () => okReply(null);
-  fetches = stubFetch(answer);
+  for (const path of Object.values(LISTS)) server.reply(path, ok({ resultList: [], total: 0 }));
+  server.reply('/class/myClass', ok({ ps: 1000, total: 2, resultList: classes }));
 });
 
 afterEach(() => {
@@ -95,7 +75,7 @@ afterEach(() => {
 
 describe('paging', () => {
   it('asks for no further page when the first page holds the whole total', async () => {
-    lists[CREATED] = listOf(7);
+    server.reply(CREATED, listOf(7));
     await openPractice();
     expect(shown()).toBe(7);
     reachEnd();
@@ -105,9 +85,8 @@ describe('paging', () => {
   });
 
   it('sends one request for two end reports in one tick, and none while a page is out', async () => {
-    const second = later();
-    const full = listOf(25);
-    lists[CREATED] = (request) => (request.query.get('pn') === '2' ? second.promise : full(request));
+    server.reply(CREATED, listOf(25));
+    server.hold(CREATED, secondPage);
     await openPractice();
     act(() => {
       reachEnd();
@@ -118,7 +97,7 @@ describe('paging', () => {
     await settle();
     expect(pagesAsked()).toEqual([1, 2]);
 
-    await act(async () => second.give(full({ query: new URLSearchParams('pn=2&ps=10') } as StubRequest) as never));
+    await act(() => server.waiting(CREATED)[0].release());
     await settle();
     expect(shown()).toBe(20);
     await pastGuard();
@@ -132,7 +111,7 @@ describe('paging', () => {
   });
 
   it('with a total that is a multiple of 10, the page after the last full one is empty and ends the paging', async () => {
-    lists[CREATED] = listOf(20);
+    server.reply(CREATED, listOf(20));
     await openPractice();
     for (let i = 0; i < 4; i += 1) {
       await pastGuard();
@@ -145,15 +124,17 @@ describe('paging', () => {
   });
 
   it('drops a further page that arrives after the list was replaced by a newer first page', async () => {
-    const second = later();
     let prefix = 'old';
-    lists[CREATED] = (request) => (request.query.get('pn') === '2' && prefix === 'old' ? second.promise : listOf(30, prefix)(request));
+    server.reply(CREATED, (request) => listOf(30, prefix)(request));
+    server.hold(CREATED, secondPage);
     await openPractice();
     reachEnd();
     await settle();
     expect(pagesAsked()).toEqual([1, 2]);
 
     // Back on the tab, its first page comes again, and is different now.
+    const [staleSecond] = server.waiting(CREATED);
+    server.unhold(CREATED);
     prefix = 'new';
     act(() => navigate('Home'));
     await settle();
@@ -161,7 +142,7 @@ describe('paging', () => {
     await settle();
     expect(holds('new1')).toBe(true);
 
-    await act(async () => second.give(listOf(30, 'old')({ query: new URLSearchParams('pn=2&ps=10') } as StubRequest) as never));
+    await act(() => staleSecond.release(listOf(30, 'old')(staleSecond)));
     await settle();
     expect(shown()).toBe(10);
     expect(holds('old11')).toBe(false);
@@ -176,7 +157,7 @@ describe('paging', () => {
   it('pull-to-refresh replaces the list; a refused refresh leaves the list and its paging as they were', async () => {
     let refuse = false;
     const full = listOf(40);
-    lists[CREATED] = (request) => (refuse && request.query.get('pn') === '1' ? refused('服务器开小差了') : full(request));
+    server.reply(CREATED, (request) => (refuse && request.query.pn === '1' ? refused('服务器开小差了') : full(request)));
     await openPractice();
     reachEnd();
     await settle();
@@ -207,9 +188,9 @@ describe('paging', () => {
 
 describe('row actions', () => {
   it('deletes after the confirmation; the only row gone shows the empty view', async () => {
-    const deleted = later();
-    lists[CREATED] = listOf(1);
-    others = (request) => (request.path === '/userPaper/deletePaper' ? deleted.promise : okReply(null));
+    server.reply(CREATED, listOf(1));
+    server.reply('/userPaper/deletePaper', ok());
+    server.hold('/userPaper/deletePaper');
     await openPractice();
     fireEvent.press(within(screen.getByTestId('paper-row-b1')).getByText('删除'));
     expect(screen.getByText('删除提示')).toBeTruthy();
@@ -218,8 +199,8 @@ describe('row actions', () => {
     await settle();
     // The dialog waits for the reply.
     expect(screen.getByText('删除提示')).toBeTruthy();
-    expect(fetches.to('/userPaper/deletePaper').map((r) => r.body?.paperId)).toEqual(['b1']);
-    await act(async () => deleted.give(okReply(null)));
+    expect(server.to('/userPaper/deletePaper').map((r) => r.fields.paperId)).toEqual(['b1']);
+    await act(() => server.waiting('/userPaper/deletePaper')[0].release());
     await settle();
     expect(screen.queryByText('删除提示')).toBeNull();
     expect(toasts).toHaveBeenCalledWith('删除成功');
@@ -227,13 +208,12 @@ describe('row actions', () => {
   });
 
   it('"取消收藏" removes the row at once on "ok" and keeps it on a refusal', async () => {
-    lists[PRACTICE_LIST_URLS.favourite] = listOf(2, 'f');
-    others = (request) =>
-      request.path === '/userPaper/followPaper' && request.body?.paperId === 'f2' ? refused('请稍后再试') : okReply(null);
+    server.reply(LISTS.favourite, listOf(2, 'f'));
+    server.reply('/userPaper/followPaper', (request) => (request.fields.paperId === 'f2' ? refused('请稍后再试') : ok()));
     await openPractice({ defaultIndex: PracticePage.favourite });
     fireEvent.press(within(screen.getByTestId('paper-row-f1')).getByText('取消收藏'));
     await settle();
-    expect(fetches.to('/userPaper/followPaper')[0].body).toMatchObject({ paperId: 'f1', type: 1 });
+    expect(server.to('/userPaper/followPaper')[0].fields).toMatchObject({ paperId: 'f1', type: 1 });
     expect(screen.queryByTestId('paper-row-f1')).toBeNull();
     fireEvent.press(within(screen.getByTestId('paper-row-f2')).getByText('取消收藏'));
     await settle();
@@ -242,7 +222,8 @@ describe('row actions', () => {
   });
 
   it('adds a bank to the chosen class; "确定" without a choice does nothing', async () => {
-    lists[CREATED] = listOf(3);
+    server.reply(CREATED, listOf(3));
+    server.reply('/class/addClassPaper', ok());
     await openPractice();
     fireEvent.press(within(screen.getByTestId('paper-row-b2')).getByText('添加至班级'));
     expect(screen.getByText('选择所要放入的班级')).toBeTruthy();
@@ -250,23 +231,25 @@ describe('row actions', () => {
     expect(screen.getByText('创建人：李老师')).toBeTruthy();
     fireEvent.press(screen.getByTestId('class-confirm'));
     await settle();
-    expect(fetches.to('/class/addClassPaper')).toHaveLength(0);
+    expect(server.to('/class/addClassPaper')).toHaveLength(0);
     expect(screen.getByText('选择所要放入的班级')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('class-row-100002'));
     fireEvent.press(screen.getByTestId('class-confirm'));
     await settle();
-    expect(fetches.to('/class/addClassPaper')[0].body).toMatchObject({ classId: '100002', paperIds: ['b2'] });
+    expect(server.to('/class/addClassPaper')[0].fields).toMatchObject({ classId: '100002', paperIds: ['b2'] });
     expect(toasts).toHaveBeenCalledWith('添加成功！');
     expect(screen.queryByText('选择所要放入的班级')).toBeNull();
   });
 
   it('a row opens its bank; "设置" opens the settings with the row\'s values', async () => {
-    lists[CREATED] = () =>
-      okReply({
+    server.reply(
+      CREATED,
+      ok({
         resultList: [{ paperId: 9, paperName: '设置题库', paperOpen: 1, paperDescription: '说明', paperPriceInfoYuan: 12.5, updateTime: '2026-03-05 10:20:30' }],
         total: 1,
-      });
+      }),
+    );
     await openPractice();
     expect(screen.getByText('操作时间：2026.03.05')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('paper-row-9')).getByText('设置'));
@@ -285,8 +268,10 @@ describe('row actions', () => {
 
 describe('the Practice tab', () => {
   it('opens on the page the route asks for, then keeps the page the user chose', async () => {
-    lists[PRACTICE_LIST_URLS.buy] = () =>
-      okReply({ resultList: [{ paperId: 'p', paperName: '已购', total: 12, paperPriceInfo: '<em>¥19.90</em>' }], total: 1 });
+    server.reply(
+      LISTS.buy,
+      ok({ resultList: [{ paperId: 'p', paperName: '已购', total: 12, paperPriceInfo: '<em>¥19.90</em>' }], total: 1 }),
+    );
     await openPractice({ defaultIndex: PracticePage.wrongBooks });
     const selected = () => [0, 1, 2, 3].filter((i) => screen.getByTestId(`practice-segment-${i}`).props.accessibilityState.selected);
     expect(selected()).toEqual([3]);

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { md5 } from 'js-md5';
 import { webviewFake } from '../../platform/webview';
-import { scriptFetch } from '../../../jest/scriptedFetch';
-import type { SentRequest } from '../../../jest/scriptedFetch';
-import { settings } from '../config/settings';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
+import type { FakeServer } from '../../../jest/fakeServer';
+import { settle } from '../../../jest/render';
 import { toast } from '../ui/toast';
 import CaptchaDialog from './CaptchaDialog';
 import { H5_APP_BRIDGE, captchaPageHtml } from './captchaPage';
 
 jest.mock('../ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
 
-const ok = { body: { state: 'ok', data: null, message: '', code: 10000 } };
-const refused = (message: string) => ({ body: { state: 'fail', data: null, message, code: 0 } });
+const VERIFY = '/user/captcha';
+const REPORT = '/user/captchaError';
+let server: FakeServer;
 
 const isfun = jest.fn();
 const setshowCalls: boolean[] = [];
@@ -36,21 +36,6 @@ function Host() {
   );
 }
 
-function pathOf(request: SentRequest): string {
-  return new URL(request.url).pathname;
-}
-
-function bodyOf(request: SentRequest): Record<string, unknown> {
-  const { platform, _time, ...rest } = JSON.parse(request.body ?? '{}') as Record<string, unknown>;
-  void platform;
-  void _time;
-  return rest;
-}
-
-async function settle() {
-  await act(async () => undefined);
-}
-
 function openCaptcha() {
   render(<Host />);
   fireEvent.press(screen.getByTestId('open'));
@@ -62,6 +47,9 @@ function say(data: unknown) {
 }
 
 beforeEach(() => {
+  server = fakeServer();
+  server.reply(VERIFY, ok());
+  server.reply(REPORT, ok());
   isfun.mockClear();
   jest.mocked(toast).mockClear();
   setshowCalls.length = 0;
@@ -104,19 +92,17 @@ describe('the captcha page', () => {
 
 describe('a ticket from the page', () => {
   it('is verified with the scene type; a pass closes the box, clears show and runs the continuation once', async () => {
-    const { sent } = scriptFetch(() => ok);
     openCaptcha();
     act(() => webviewFake.post(say({ ret: 0, ticket: 't-1', randstr: '@r1' })));
     await settle();
-    expect(sent.map(pathOf)).toEqual(['/user/captcha']);
-    expect(bodyOf(sent[0])).toEqual({ ticket: 't-1', rand: '@r1', type: 1 });
+    expect(server.sent.map((r) => [r.path, r.fields])).toEqual([[VERIFY, { ticket: 't-1', rand: '@r1', type: 1 }]]);
     expect(isfun).toHaveBeenCalledTimes(1);
     expect(setshowCalls).toEqual([false]);
     expect(screen.queryByTestId('captcha-web-view')).toBeNull();
   });
 
   it('that the server refuses shows its message and leaves the captcha open for another try', async () => {
-    scriptFetch(() => refused('验证失败'));
+    server.reply(VERIFY, refused('验证失败'));
     openCaptcha();
     act(() => webviewFake.post(say({ ret: 0, ticket: 't-1', randstr: '@r1' })));
     await settle();
@@ -126,7 +112,7 @@ describe('a ticket from the page', () => {
   });
 
   it('without a reply shows nothing and leaves the captcha open', async () => {
-    scriptFetch(() => new TypeError('Network request failed'));
+    server.fail(VERIFY, 'network');
     openCaptcha();
     act(() => webviewFake.post(say({ ret: 0, ticket: 't-1', randstr: '@r1' })));
     await settle();
@@ -147,11 +133,10 @@ describe('other and malformed messages', () => {
     ['a ticket without its random text', say({ ret: 0, ticket: 't-1' })],
     ['an error code that is no code', say({ errorCode: { code: 1 }, ticket: 't-1', randstr: '@r' })],
   ])('%s is ignored', async (_case, message) => {
-    const { sent } = scriptFetch(() => ok);
     openCaptcha();
     act(() => webviewFake.post(message));
     await settle();
-    expect(sent).toEqual([]);
+    expect(server.sent).toEqual([]);
     expect(isfun).not.toHaveBeenCalled();
     expect(screen.getByTestId('captcha-web-view')).toBeTruthy();
   });
@@ -159,23 +144,21 @@ describe('other and malformed messages', () => {
 
 describe('an error from the page', () => {
   it('is reported with the digest of the fixed text and the time, and nothing is verified', async () => {
-    const { sent } = scriptFetch(() => ok);
+    // 2026-01-01 00:00 UTC; the digest is MD5 of "pzr-captcha-err1767225600000".
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1767225600000);
     openCaptcha();
     act(() => webviewFake.post(say({ ret: 0, ticket: 'terror_1001_x', randstr: '@x', errorCode: 1001, errorMessage: 'jsload_error' })));
     await settle();
-    expect(sent.map(pathOf)).toEqual(['/user/captchaError']);
-    const body = bodyOf(sent[0]);
-    expect(body).toMatchObject({ type: 1, errorType: 1001 });
-    expect(String(body.rand)).toMatch(/^\d{13}$/);
-    expect(typeof body.rand).toBe('number');
-    expect(body.ticket).toMatch(/^[0-9a-f]{32}$/);
-    expect(body.ticket).toBe(md5(settings.captchaReportText + String(body.rand)));
+    now.mockRestore();
+    expect(server.sent.map((r) => [r.path, r.fields])).toEqual([
+      [REPORT, { ticket: '5f39ed68d6645e2e8c7c84dc994b43a1', rand: 1767225600000, type: 1, errorType: 1001 }],
+    ]);
     expect(isfun).toHaveBeenCalledTimes(1);
     expect(setshowCalls).toEqual([false]);
   });
 
   it('whose report is refused shows the server message in the error box; "我知道了" leaves the captcha open', async () => {
-    scriptFetch(() => refused('请稍后再试'));
+    server.reply(REPORT, refused('请稍后再试'));
     openCaptcha();
     act(() => webviewFake.post(say({ errorCode: 1001 })));
     await settle();
@@ -191,7 +174,6 @@ describe('an error from the page', () => {
 
 describe('closing', () => {
   it('the close icon hides the box and clears show; setting show again opens it again', () => {
-    scriptFetch(() => ok);
     openCaptcha();
     fireEvent.press(screen.getByTestId('captcha-close'));
     expect(setshowCalls).toEqual([false]);

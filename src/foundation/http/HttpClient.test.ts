@@ -1,14 +1,15 @@
 import { API_DOMAIN } from '../config/constants';
 import { dispatch, getState } from '../store/store';
 import { openLoginAfterLoginRequired } from '../navigation/loginRedirect';
-import { scriptFetch } from '../../../jest/scriptedFetch';
-import { routeFetchToDevServer } from '../../../jest/devServerFetch';
+import { fakeServer, ok, raw, refused } from '../../../jest/fakeServer';
+import type { FakeServer } from '../../../jest/fakeServer';
 import { HttpClient } from './HttpClient';
 
 jest.mock('../navigation/loginRedirect', () => ({ openLoginAfterLoginRequired: jest.fn() }));
 const openLogin = openLoginAfterLoginRequired as jest.Mock;
 
-const okReply = { state: 'ok', data: { done: true }, message: '', code: 10000 };
+const okReply = ok({ done: true });
+let server: FakeServer;
 
 function query(url: string): [string, string][] {
   return url
@@ -18,6 +19,7 @@ function query(url: string): [string, string][] {
 }
 
 beforeEach(() => {
+  server = fakeServer();
   openLogin.mockClear();
   dispatch({ type: 'JUMPLOGIN', JumpLogin: false });
   dispatch({ type: 'loginOut' });
@@ -25,8 +27,9 @@ beforeEach(() => {
 
 describe('addresses and query', () => {
   it('keeps the written query, then platform, then _time', async () => {
-    const { sent } = scriptFetch(() => ({ body: okReply }));
+    server.reply('/sys/ad', okReply);
     await HttpClient.get('/sys/ad?type=init');
+    const { sent } = server;
     expect(sent[0].url.startsWith(API_DOMAIN + '/sys/ad?')).toBe(true);
     expect(query(sent[0].url).map(([k]) => k)).toEqual(['type', 'platform', '_time']);
     expect(query(sent[0].url).slice(0, 2)).toEqual([
@@ -36,7 +39,8 @@ describe('addresses and query', () => {
   });
 
   it('lets caller parameters replace platform, encodes new values and leaves written ones alone', async () => {
-    const { sent } = scriptFetch(() => ({ body: okReply }));
+    server.reply('/search/hint', okReply);
+    const { sent } = server;
     await HttpClient.get('/search/hint?raw=a%20b+c', { platform: 'ios', keyword: '高数 题' });
     expect(query(sent[0].url)).toEqual([
       ['raw', 'a%20b+c'],
@@ -47,24 +51,24 @@ describe('addresses and query', () => {
   });
 
   it('sends absolute addresses as they are', async () => {
-    const { sent } = scriptFetch(() => ({ body: okReply }));
+    server.reply('/x', okReply);
+    const { sent } = server;
     await HttpClient.get('https://other.example/x');
     expect(sent[0].url).toMatch(/^https:\/\/other\.example\/x\?platform=android&_time=\d+$/);
   });
 
   it('resolves an empty address with nothing and sends nothing', async () => {
-    const { fake } = scriptFetch(() => ({ body: okReply }));
     await expect(HttpClient.fetch('')).resolves.toBeUndefined();
-    expect(fake).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
   });
 });
 
 describe('bodies and headers', () => {
   it('posts platform, the caller fields and _time in that order, and stamps the caller record', async () => {
-    const { sent } = scriptFetch(() => ({ body: okReply }));
     const params: { paperId: number; _time?: number } = { paperId: 5 };
     await HttpClient.post('/userPaper/getPaper', params);
-    const body = JSON.parse(sent[0].body ?? '{}');
+    const { sent } = server;
+    const body = sent[0].body ?? {};
     expect(Object.keys(body)).toEqual(['platform', 'paperId', '_time']);
     expect(body).toEqual({ platform: 'android', paperId: 5, _time: params._time });
     expect(typeof params._time).toBe('number');
@@ -72,7 +76,8 @@ describe('bodies and headers', () => {
   });
 
   it('sends neither body nor query pairs for other methods', async () => {
-    const { sent } = scriptFetch(() => ({ body: okReply }));
+    server.reply('/x', okReply);
+    const { sent } = server;
     await HttpClient.fetch('/x', { method: 'PUT', params: { a: 1 } });
     expect(sent[0].body).toBeUndefined();
     expect(query(sent[0].url).map(([k]) => k)).toEqual(['platform']);
@@ -82,8 +87,8 @@ describe('bodies and headers', () => {
     dispatch({ type: 'SET_OAID', data: 'oaid-1' });
     dispatch({ type: 'SET_UNIQUE_ID', data: 'dev-1' });
     dispatch({ type: 'UPDATE_TOKEN', token: 'tok-abc' });
-    const { sent } = scriptFetch(() => ({ body: okReply }));
     await HttpClient.get('/sys/config');
+    const { sent } = server;
     expect(sent[0].headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
@@ -97,32 +102,34 @@ describe('bodies and headers', () => {
   });
 
   it('picks up a login that completes between two sends', async () => {
-    const { sent } = scriptFetch((_req, i) => {
+    server.reply('/sys/config', (_req, i) => {
       if (i === 0) dispatch({ type: 'UPDATE_TOKEN', token: 'fresh' });
-      return { body: i === 0 ? { state: 'fail', message: 'x' } : okReply };
+      return i === 0 ? refused('x') : okReply;
     });
     await HttpClient.get('/sys/config');
+    const { sent } = server;
     expect(sent.map((r) => r.headers.Authorization)).toEqual(['', 'fresh']);
   });
 });
 
 describe('re-sends', () => {
   it('sends a failing request five times with the same body and gives the fifth reply', async () => {
-    const { sent } = scriptFetch((_req, i) => ({ body: { state: 'fail', message: `reply ${i + 1}` } }));
+    server.reply('/vorn/verify', (_req, i) => refused(`reply ${i + 1}`));
     const reply = await HttpClient.post('/vorn/verify', { tid: 1 });
+    const { sent } = server;
     expect(sent).toHaveLength(5);
-    expect(new Set(sent.map((r) => r.body)).size).toBe(1);
+    expect(new Set(sent.map((r) => JSON.stringify(r.body))).size).toBe(1);
     expect(reply.message).toBe('reply 5');
   });
 
   it('stops as soon as a reply is ok', async () => {
-    const { sent } = scriptFetch((_req, i) => ({ body: i < 2 ? { state: 'busy' } : okReply }));
+    server.reply('/sys/config', (_req, i) => (i < 2 ? { state: 'busy' } : okReply));
     await expect(HttpClient.get('/sys/config')).resolves.toEqual(okReply);
-    expect(sent).toHaveLength(3);
+    expect(server.sent).toHaveLength(3);
   });
 
   it('treats an error status with a JSON body like any reply', async () => {
-    scriptFetch(() => ({ status: 500, body: okReply }));
+    server.reply('/sys/config', raw(JSON.stringify(okReply), 500));
     await expect(HttpClient.get('/sys/config')).resolves.toEqual(okReply);
   });
 
@@ -130,10 +137,9 @@ describe('re-sends', () => {
     ['an HTML body', 'html' as const],
     ['a dropped connection', 'network' as const],
   ])('rejects on %s without sending again', async (_name, mode) => {
-    const server = routeFetchToDevServer();
-    server.faults.set('/sys/config', { mode, status: 502 });
-    await expect(HttpClient.get('/sys/config')).rejects.toBeDefined();
-    expect(server.faults.hits.get('/sys/config')).toBe(1);
+    server.fail('/sys/config', mode);
+    await expect(HttpClient.get('/sys/config')).rejects.toBeInstanceOf(Error);
+    expect(server.to('/sys/config')).toHaveLength(1);
   });
 
   it.each([
@@ -141,19 +147,18 @@ describe('re-sends', () => {
     ['a number', 5],
     ['a text', 'ok'],
   ])('rejects a JSON body that is %s, which is no reply at all, without sending again', async (_name, body) => {
-    const { sent } = scriptFetch(() => ({ body: JSON.stringify(body) }));
+    server.reply('/sys/config', raw(JSON.stringify(body)));
     await expect(HttpClient.get('/sys/config')).rejects.toBeInstanceOf(Error);
-    expect(sent).toHaveLength(1);
+    expect(server.sent).toHaveLength(1);
   });
 });
 
 describe('login required', () => {
   it('opens the login screen once, then keeps re-sending, and a second request does not open it again', async () => {
-    const server = routeFetchToDevServer();
-    server.faults.set('/sys/config', { mode: 'login' });
+    server.fail('/sys/config', 'login');
     const first = await HttpClient.get('/sys/config');
     expect(first.code).toBe(20001);
-    expect(server.faults.hits.get('/sys/config')).toBe(5);
+    expect(server.to('/sys/config')).toHaveLength(5);
     expect(openLogin).toHaveBeenCalledTimes(1);
     expect(getState().JumpLogin.JumpLogin).toBe(true);
 
@@ -162,14 +167,12 @@ describe('login required', () => {
   });
 
   it('opens it once for several login-required replies arriving together', async () => {
-    const server = routeFetchToDevServer();
-    server.faults.set('/sys/config', { mode: 'login' });
+    server.fail('/sys/config', 'login');
     await Promise.all([HttpClient.get('/sys/config'), HttpClient.get('/sys/config')]);
     expect(openLogin).toHaveBeenCalledTimes(1);
   });
 
   it('answers from the stand-in server when nothing is scripted', async () => {
-    routeFetchToDevServer();
     const reply = await HttpClient.get<{ iosPay: number }>('/sys/config');
     expect(reply).toMatchObject({ state: 'ok', data: { iosPay: 0 } });
   });

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { wechatFake } from '../../platform/wechat';
-import { routeFetchToDevServer } from '../../../jest/devServerFetch';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../../../devserver/data';
-import type { DevServer } from '../../../devserver/app';
-import AppRoot from '../../app/AppRoot';
+import { DEMO_PASSWORD, DEMO_PHONE, fakeServer } from '../../../jest/fakeServer';
+import type { FakeServer } from '../../../jest/fakeServer';
+import { openApp, openScreen, settle, stackNames } from '../../../jest/render';
 import { AppConfig } from '../config/AppConfig';
 import { settings } from '../config/settings';
 import { navigate, navigationRef } from '../navigation/navigationRef';
@@ -14,39 +13,15 @@ import { isLogin } from './isLogin';
 jest.mock('../ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
 const toasts = toast as jest.Mock;
 
-let server: DevServer;
+let server: FakeServer;
 
-function stack(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
-}
-
-function hits(path: string): number {
-  return server.faults.hits.get(path) ?? 0;
-}
-
-/** Lets pending replies arrive, the navigators' timers run and the screen redraw. */
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
-async function openApp() {
-  render(<AppRoot />);
-  await screen.findByTestId('tab-Home');
-}
-
-async function openLogin() {
-  await openApp();
-  act(() => navigate('Login'));
-  await settle();
-}
+const openLogin = () => openScreen('Login');
 
 async function openPhoneLogin() {
   await openLogin();
   fireEvent.press(screen.getByTestId('login-open-phone'));
   await settle();
-  expect(stack()).toEqual(['IsShowUserAgreement', 'Login', 'Phone_login']);
+  expect(stackNames()).toEqual(['IsShowUserAgreement', 'Login', 'Phone_login']);
 }
 
 function ticked(): boolean {
@@ -60,7 +35,7 @@ function fill(mobile: string, password: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  server = routeFetchToDevServer();
+  server = fakeServer();
   wechatFake.reset();
   toasts.mockClear();
   dispatch({ type: 'loginOut' });
@@ -80,12 +55,12 @@ describe('isLogin', () => {
       answer = isLogin();
     });
     expect(answer).toBe(false);
-    expect(stack()).toEqual(['IsShowUserAgreement']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement']);
     act(() => {
       answer = isLogin(true);
     });
     expect(answer).toBe(false);
-    expect(stack()).toEqual(['IsShowUserAgreement', 'Login']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement', 'Login']);
 
     act(() => navigationRef.goBack());
     dispatch({ type: 'UPDATE_TOKEN', token: 'held' });
@@ -93,7 +68,7 @@ describe('isLogin', () => {
       answer = isLogin(true);
     });
     expect(answer).toBe(true);
-    expect(stack()).toEqual(['IsShowUserAgreement']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement']);
   });
 });
 
@@ -114,7 +89,7 @@ describe('Login layouts', () => {
     expect(screen.queryByText('手机号登录')).toBeNull();
     act(() => navigationRef.goBack());
 
-    server.faults.set('/sys/config', { mode: 'not-ok' });
+    server.fail('/sys/config', 'refused');
     act(() => navigate('Login'));
     await settle();
     expect(screen.queryByText('手机号登录')).toBeNull();
@@ -156,7 +131,7 @@ describe('the agreement on Login', () => {
     await settle();
     expect(wechatFake.calls('sendAuthRequest')).toHaveLength(1);
     expect(getState().userInfo.nickName).toBe('演示用户');
-    expect(stack()).toEqual(['IsShowUserAgreement']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement']);
     expect(getState().JumpLogin.JumpLogin).toBe(false);
   });
 
@@ -168,7 +143,7 @@ describe('the agreement on Login', () => {
     await settle();
     expect(screen.queryByText('请阅读同意以下条款')).toBeNull();
     expect(toasts).toHaveBeenCalledWith('微信没有安装');
-    expect(stack()).toEqual(['IsShowUserAgreement', 'Login']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement', 'Login']);
   });
 
   it('the agreement links open the agreement pages, from the line and from the dialog', async () => {
@@ -192,7 +167,7 @@ describe('the agreement on Login', () => {
     fireEvent.press(screen.getByTestId('agreement-dialog-agree'));
     await settle();
     expect(getState().userInfo.phoneNumber).toBe(DEMO_PHONE);
-    expect(stack()).toEqual(['IsShowUserAgreement']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement']);
   });
 });
 
@@ -214,7 +189,7 @@ describe('Phone_login', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await settle();
     expect(toasts.mock.calls).toEqual([['请输入手机号和密码']]);
-    expect(hits('/user/app/mobileLogin')).toBe(0);
+    expect(server.to('/user/app/mobileLogin')).toEqual([]);
   });
 
   it('a wrong password shows the message and the screen stays usable', async () => {
@@ -224,7 +199,7 @@ describe('Phone_login', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await settle();
     expect(toasts.mock.calls).toEqual([['手机号或密码错误']]);
-    expect(stack()).toEqual(['IsShowUserAgreement', 'Login', 'Phone_login']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement', 'Login', 'Phone_login']);
 
     fireEvent.press(screen.getByTestId('login-password-clear'));
     expect(screen.getByTestId('login-password').props.value).toBe('');
@@ -240,13 +215,13 @@ describe('Phone_login', () => {
     fill(DEMO_PHONE, DEMO_PASSWORD);
     fireEvent.press(screen.getByTestId('login-submit'));
     await settle();
-    expect(stack()).toEqual(['IsShowUserAgreement', 'Login']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement', 'Login']);
     expect(getState().userInfo).toMatchObject({ phoneNumber: DEMO_PHONE, nickName: '演示用户' });
 
     dispatch({ type: 'JUMPLOGIN', JumpLogin: true });
     fireEvent.press(screen.getByTestId('navigation-back'));
     await settle();
-    expect(stack()).toEqual(['IsShowUserAgreement']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement']);
     expect(getState().JumpLogin.JumpLogin).toBe(false);
   });
 
@@ -255,7 +230,7 @@ describe('Phone_login', () => {
     fireEvent.press(screen.getByTestId('agreement-check'));
     fireEvent.press(screen.getByTestId('login-back-to-wechat'));
     await settle();
-    expect(stack()).toEqual(['IsShowUserAgreement', 'Login']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement', 'Login']);
     fireEvent.press(screen.getByTestId('login-open-phone'));
     await settle();
     expect(ticked()).toBe(false);

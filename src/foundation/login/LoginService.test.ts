@@ -3,10 +3,8 @@ import { qqFake } from '../../platform/qq';
 import { secureStorageFake } from '../../platform/secureStorage';
 import { wechatFake } from '../../platform/wechat';
 import type { WechatFakeMode } from '../../platform/wechat';
-import { routeFetchToDevServer } from '../../../jest/devServerFetch';
-import { scriptFetch } from '../../../jest/scriptedFetch';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../../../devserver/data';
-import type { DevServer } from '../../../devserver/app';
+import { DEMO_PASSWORD, DEMO_PHONE, fakeServer, ok } from '../../../jest/fakeServer';
+import type { FakeServer } from '../../../jest/fakeServer';
 import { RunFlags } from '../config/RunFlags';
 import { settings } from '../config/settings';
 import { HttpClient } from '../http/HttpClient';
@@ -22,12 +20,12 @@ jest.mock('expo-crypto', () => ({
 }));
 const toasts = toast as jest.Mock;
 
-let server: DevServer;
+let server: FakeServer;
 const navigation = { goBack: jest.fn() };
 const consoleSpies = (['log', 'info', 'warn', 'error'] as const).map((name) => jest.spyOn(console, name));
 
 beforeEach(() => {
-  server = routeFetchToDevServer();
+  server = fakeServer();
   wechatFake.reset();
   qqFake.reset();
   toasts.mockClear();
@@ -44,7 +42,7 @@ afterEach(() => {
 });
 
 function hits(path: string): number {
-  return server.faults.hits.get(path) ?? 0;
+  return server.to(path).length;
 }
 
 function expectLoggedOut() {
@@ -78,7 +76,7 @@ describe('mobileLogin', () => {
     ['network', 'the network drops'],
     ['html', 'the reply is not JSON'],
   ] as const)('ends silently when %s (%s)', async (mode, _what) => {
-    server.faults.set('/user/app/mobileLogin', { mode });
+    server.fail('/user/app/mobileLogin', mode);
     await expect(mobileLogin({ navigation, mobile: DEMO_PHONE, password: DEMO_PASSWORD })).resolves.toBeUndefined();
     expect(toasts).not.toHaveBeenCalled();
     expectLoggedOut();
@@ -86,12 +84,18 @@ describe('mobileLogin', () => {
 
   it.each([
     ['an empty JSON reply', null],
-    ['an "ok" reply without the user', { state: 'ok', data: null, message: '', code: 10000 }],
+    ['an "ok" reply without the user', ok(null)],
   ])('ends silently on %s', async (_name, body) => {
-    scriptFetch(() => ({ body }));
+    server.reply('/user/app/mobileLogin', body);
     await expect(mobileLogin({ navigation, mobile: DEMO_PHONE, password: DEMO_PASSWORD })).resolves.toBeUndefined();
     expect(toasts).not.toHaveBeenCalled();
     expectLoggedOut();
+  });
+
+  it('leaves out of the stored user what the reply does not carry', async () => {
+    server.reply('/user/app/mobileLogin', ok({ token: 'tok-1', nickName: '无头像' }));
+    await mobileLogin({ navigation, mobile: DEMO_PHONE, password: DEMO_PASSWORD });
+    expect(getState().userInfo).toStrictEqual({ token: 'tok-1', nickName: '无头像' });
   });
 });
 

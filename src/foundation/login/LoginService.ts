@@ -33,14 +33,18 @@ export function getSysConfig(): Promise<ApiReply<SysConfig>> {
   return HttpClient.get<SysConfig>('/sys/config');
 }
 
-/** Keeps the user's record: the session now belongs to them. */
+/**
+ * Keeps the user's record: the session now belongs to them. A field the reply
+ * does not carry stays out of the record (the slice is replaced, not merged).
+ */
 export function storeLoginInfo(info: LoginInfo): void {
+  const { avatarUrl: url, nickName, phoneNumber } = info;
   dispatch({
     type: 'UPDATE_TOKEN',
     token: info.token,
-    url: info.avatarUrl,
-    nickName: info.nickName,
-    phoneNumber: info.phoneNumber,
+    ...(url !== undefined && { url }),
+    ...(nickName !== undefined && { nickName }),
+    ...(phoneNumber !== undefined && { phoneNumber }),
   });
 }
 

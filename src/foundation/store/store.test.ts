@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStorageFake } from '../../platform/secureStorage';
-import { ROOT_KEY, TOKEN_ENTRY } from './persistStorage';
 import { initialState, reducers } from './slices';
 import type { AppAction, AppState } from './slices';
 import { createAppStore } from './store';
@@ -21,7 +20,7 @@ async function start() {
   const dispatch = (action: AppAction) => app.store.dispatch(action);
   const saved = async () => {
     await app.persistor.flush();
-    return JSON.parse((await AsyncStorage.getItem(ROOT_KEY)) ?? 'null');
+    return JSON.parse((await AsyncStorage.getItem('root')) ?? 'null');
   };
   return { state, dispatch, saved };
 }
@@ -100,7 +99,7 @@ describe('persistence', () => {
     expect(JSON.stringify(saved)).not.toContain('secret-token');
     expect(saved.TencentAccessInfo).toBeUndefined();
     expect(saved.userInfo).toEqual({ nickName: 'n' });
-    expect(secureStorageFake.entries()).toEqual({ [TOKEN_ENTRY]: 'secret-token' });
+    expect(secureStorageFake.entries()).toEqual({ pzr_session_token: 'secret-token' });
   });
 
   it('brings back the token, the agreement and the history after a restart, but not the credentials', async () => {
@@ -133,26 +132,26 @@ describe('persistence', () => {
     ['not a record', '[1,2,3]'],
     ['slices of the wrong shape', '{"cfg": true, "SearchHistory": "x", "Personality": {"Personality": true}}'],
   ])('restores a saved record that is %s to values of the right shape and opens the gate', async (_name, text) => {
-    await AsyncStorage.setItem(ROOT_KEY, text);
+    await AsyncStorage.setItem('root', text);
     const app = await start();
     expect(app.state().cfg).toEqual(initialState.cfg);
     expect(app.state().SearchHistory).toEqual(initialState.SearchHistory);
   });
 
   it('keeps a slice found whole in an otherwise damaged record', async () => {
-    await AsyncStorage.setItem(ROOT_KEY, '{"cfg": 5, "Personality": {"Personality": true}}');
+    await AsyncStorage.setItem('root', '{"cfg": 5, "Personality": {"Personality": true}}');
     const app = await start();
     expect(app.state().Personality).toEqual({ Personality: true });
   });
 
   it('never takes the storage credentials from a saved record', async () => {
     const credentials = { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c', expiredTime: 1, path: '', question_path: '' };
-    await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ TencentAccessInfo: credentials }));
+    await AsyncStorage.setItem('root', JSON.stringify({ TencentAccessInfo: credentials }));
     expect((await start()).state().TencentAccessInfo).toEqual({});
   });
 
   it('is logged out when secure storage holds no token, even if a profile was saved', async () => {
-    await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ userInfo: { nickName: 'n', token: 'old' } }));
+    await AsyncStorage.setItem('root', JSON.stringify({ userInfo: { nickName: 'n', token: 'old' } }));
     const app = await start();
     expect(app.state().userInfo).toEqual({ nickName: 'n', token: '' });
   });

@@ -1,56 +1,22 @@
-import { useEffect } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { webviewFake } from '../../platform/webview';
 import { myImageCropFake } from '../../platform/myImageCrop';
-import AppRoot from '../../app/AppRoot';
+import { fakeServer } from '../../../jest/fakeServer';
+import { hosts, openApp, renderWithHosts, settle, stackNames } from '../../../jest/render';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 import RootStack from '../../app/RootStack';
-import { store } from '../store/store';
-import Dialog from '../ui/dialog/Dialog';
-import type { DialogService } from '../ui/dialog/DialogContext';
-import { useDialog } from '../ui/dialog/DialogContext';
 import { isWebAddress, mayFollow } from './webAddress';
-
-const grabbed: { dialog?: DialogService } = {};
-function DialogGrabber() {
-  const dialog = useDialog();
-  useEffect(() => {
-    grabbed.dialog = dialog;
-  }, [dialog]);
-  return null;
-}
-
-async function openApp() {
-  render(<AppRoot />);
-  await screen.findByTestId('tab-Home');
-}
 
 /** The root stack under the dialog host, with a handle on the dialog service. */
 async function openStackWithDialog() {
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <Dialog>
-          <DialogGrabber />
-          <RootStack />
-        </Dialog>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderWithHosts(<RootStack />);
   await screen.findByTestId('tab-Home');
-}
-
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
+  fakeServer();
   webviewFake.reset();
   myImageCropFake.reset();
 });
@@ -116,7 +82,7 @@ describe('the Web screen', () => {
 
   it('closes the dialog it was opened from, which stays closed on the way back', async () => {
     await openStackWithDialog();
-    act(() => grabbed.dialog?.show(<Text>用户协议对话框</Text>));
+    act(() => hosts.dialog?.show(<Text>用户协议对话框</Text>));
     expect(screen.getByText('用户协议对话框')).toBeTruthy();
     act(() => navigate('Web', { url: 'https://help.example/agreement.html' }));
     await settle();
@@ -137,6 +103,6 @@ describe('the NoTieteWeb screen', () => {
     await settle();
     fireEvent.press(screen.getByTestId('navigation-back'));
     await settle();
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['IsShowUserAgreement']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement']);
   });
 });

@@ -1,24 +1,28 @@
-import { scriptFetch } from '../../../jest/scriptedFetch';
-import { PracticeType } from '../../foundation/navigation/practiceType';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
+import type { FakeServer, SentRequest } from '../../../jest/fakeServer';
 import { toast } from '../../foundation/ui/toast';
+import { PracticeType } from '../../foundation/navigation/practiceType';
 import { PracticeApi, answerText, shortAnswerText } from './PracticeApi';
 import type { ExerciseListQuery } from './PracticeApi';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
 
-const okReply = { body: { state: 'ok', data: null, message: '', code: 10000 } };
-
-/** The JSON body of a request without the client's own fields. */
-function sentBody(body: string | undefined) {
-  const { platform, _time, ...rest } = JSON.parse(body ?? '{}') as Record<string, unknown>;
-  expect(platform).toBe('android');
-  expect(typeof _time).toBe('number');
-  return rest;
+/** The caller's fields of a request, after checking the client's own. */
+function sentBody(request: SentRequest) {
+  expect(request.body).toMatchObject({ platform: 'android', _time: expect.any(Number) });
+  return request.fields;
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+const LIST = '/search/searchScreenV6';
+const VERIFY = '/vorn/verify';
+let server: FakeServer;
 
-beforeEach(() => jest.mocked(toast).mockClear());
+beforeEach(() => {
+  jest.mocked(toast).mockClear();
+  server = fakeServer();
+  for (const path of [VERIFY, '/follow/ti', '/vorn/report']) server.reply(path, ok());
+});
 
 describe('practice lists', () => {
   it.each<[string, ExerciseListQuery, Record<string, unknown>]>([
@@ -43,24 +47,24 @@ describe('practice lists', () => {
       { category: 102, paperId: 102, practiceType: PracticeType.inOrder, ps: 100, first: 1, chapterId: '', tid: '', back: 0, causeId: '' },
     ],
   ])('%s', async (_name, query, body) => {
-    const { sent } = scriptFetch(() => ({ body: { state: 'ok', data: { next: [], total: 0 } } }));
     await PracticeApi.getExerciseList(query);
-    expect(sent[0].url).toMatch(/\/search\/searchScreenV6\?platform=android$/);
-    expect(sentBody(sent[0].body)).toEqual(body);
+    const [sent] = server.sent;
+    expect(sent.url).toMatch(/\/search\/searchScreenV6\?platform=android$/);
+    expect(sentBody(sent)).toEqual(body);
   });
 
   it('asks the mock exam’s own path with exactly the same body, without sending `examine`', async () => {
-    const { sent } = scriptFetch(() => ({ body: { state: 'ok', data: { next: [], total: 0 } } }));
     await PracticeApi.getExerciseList({ paperId: 101, practiceType: PracticeType.inOrder, examine: true });
     await PracticeApi.getExerciseList({ paperId: 101, practiceType: PracticeType.inOrder });
-    expect(sent[0].url).toMatch(/\/vorn\/challenge\?/);
-    expect(sentBody(sent[0].body)).toEqual(sentBody(sent[1].body));
+    const { sent } = server;
+    expect(sent.map((r) => r.path)).toEqual(['/vorn/challenge', LIST]);
+    expect(sentBody(sent[0])).toEqual(sentBody(sent[1]));
   });
 
   it('hands every outcome to the caller', async () => {
-    scriptFetch(() => ({ body: { state: 'fail', data: null, message: '题库不存在' } }));
+    server.reply(LIST, refused('题库不存在'));
     await expect(PracticeApi.getExerciseList({ paperId: 1 })).resolves.toMatchObject({ state: 'fail' });
-    scriptFetch(() => new TypeError('Network request failed'));
+    server.fail(LIST, 'network');
     await expect(PracticeApi.getExerciseList({ paperId: 1 })).rejects.toThrow('Network request failed');
     expect(toast).not.toHaveBeenCalled();
   });
@@ -89,59 +93,56 @@ describe('the answer as it is sent', () => {
 
 describe('answers, favourites, position and hand-in', () => {
   it('sends an answer with its bank and mode', async () => {
-    const { sent } = scriptFetch(() => okReply);
     PracticeApi.verifyAnswer({ tid: 10004, answer: 'A,C', category: 101, type: '10' });
     await flush();
-    expect(sent[0].url).toMatch(/\/vorn\/verify\?/);
-    expect(sentBody(sent[0].body)).toEqual({ tid: 10004, answer: 'A,C', category: 101, type: '10' });
+    const [sent] = server.to(VERIFY);
+    expect(sentBody(sent)).toEqual({ tid: 10004, answer: 'A,C', category: 101, type: '10' });
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('shows a refused answer’s message, once, after the client has sent it five times', async () => {
-    const { sent } = scriptFetch(() => ({ body: { state: 'fail', data: null, message: '题目不存在' } }));
+    server.reply(VERIFY, refused('题目不存在'));
     PracticeApi.verifyAnswer({ tid: 1, answer: 'A', category: 1, type: '0' });
     await flush();
-    expect(sent).toHaveLength(5);
+    expect(server.to(VERIFY)).toHaveLength(5);
     expect(jest.mocked(toast).mock.calls).toEqual([['题目不存在']]);
   });
 
   it('shows a failed request’s error text', async () => {
-    scriptFetch(() => new TypeError('Network request failed'));
+    server.fail(VERIFY, 'network');
     PracticeApi.verifyAnswer({ tid: 1, answer: 'A', category: 1, type: '0' });
     await flush();
     expect(jest.mocked(toast).mock.calls).toEqual([['Network request failed']]);
   });
 
   it('adds to the favourites when no type is given, and tells the caller it worked', async () => {
-    const { sent } = scriptFetch(() => okReply);
     await expect(PracticeApi.followTi({ tid: 10002, category: 101 })).resolves.toBe(true);
-    expect(sent[0].url).toMatch(/\/follow\/ti\?/);
-    expect(sentBody(sent[0].body)).toEqual({ tid: 10002, category: 101, type: 0 });
+    const [sent] = server.to('/follow/ti');
+    expect(sentBody(sent)).toEqual({ tid: 10002, category: 101, type: 0 });
   });
 
   it.each([
-    ['refused', () => ({ body: { state: 'fail', data: null, message: '请先登录', code: 0 } }), '请先登录'],
-    ['failed', () => new TypeError('Network request failed'), 'Network request failed'],
-  ])('tells the caller a %s favourite request did not work, with a toast', async (_name, answer, message) => {
-    scriptFetch(answer);
+    ['refused', 'refused' as const, '请先登录'],
+    ['failed', 'network' as const, 'Network request failed'],
+  ])('tells the caller a %s favourite request did not work, with a toast', async (_name, mode, message) => {
+    server.fail('/follow/ti', mode, { message: '请先登录' });
     await expect(PracticeApi.followTi({ tid: 10002, type: 1, category: 101 })).resolves.toBe(false);
     expect(jest.mocked(toast).mock.calls).toEqual([[message]]);
   });
 
   it('reports the question on screen, defaulting to practice in order', async () => {
-    const { sent } = scriptFetch(() => okReply);
     await PracticeApi.vornReport({ paperId: 101, practiceType: PracticeType.wrongQuestions, tid: 10004 });
     await PracticeApi.vornReport({ paperId: 101, tid: 10005 });
-    expect(sent[0].url).toMatch(/\/vorn\/report\?/);
-    expect(sentBody(sent[0].body)).toEqual({ paperId: 101, practiceType: PracticeType.wrongQuestions, tid: 10004 });
-    expect(sentBody(sent[1].body)).toEqual({ paperId: 101, practiceType: PracticeType.inOrder, tid: 10005 });
+    const sent = server.to('/vorn/report');
+    expect(sentBody(sent[0])).toEqual({ paperId: 101, practiceType: PracticeType.wrongQuestions, tid: 10004 });
+    expect(sentBody(sent[1])).toEqual({ paperId: 101, practiceType: PracticeType.inOrder, tid: 10005 });
   });
 
   it('hands in a mock exam and leaves the reply to the caller', async () => {
-    const { sent } = scriptFetch(() => ({ body: { state: 'fail', data: null, message: 'x' } }));
+    server.reply('/vorn/challenge/submit', refused('x'));
     await expect(PracticeApi.challenge(101)).resolves.toMatchObject({ state: 'fail' });
-    expect(sent[0].url).toMatch(/\/vorn\/challenge\/submit\?/);
-    expect(sentBody(sent[0].body)).toEqual({ category: 101, preView: 0 });
+    const [sent] = server.to('/vorn/challenge/submit');
+    expect(sentBody(sent)).toEqual({ category: 101, preView: 0 });
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { scriptFetch } from '../../../jest/scriptedFetch';
-import type { Answer, SentRequest } from '../../../jest/scriptedFetch';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
+import type { FakeServer } from '../../../jest/fakeServer';
+import { renderWithHosts, settle } from '../../../jest/render';
 import { navigate } from '../../foundation/navigation/navigationRef';
-import Dialog from '../../foundation/ui/dialog/Dialog';
 import { toast } from '../../foundation/ui/toast';
 import type { QuestionRecord } from '../api/QuestionRecord';
 import QuestionCard from './QuestionCard';
@@ -15,7 +15,6 @@ jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: j
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('../../foundation/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
-const ok: Answer = { body: { state: 'ok', data: null, message: '', code: 10000 } };
 const options = (...details: string[]) => details.map((detail, i) => ({ option: String.fromCharCode(65 + i), detail }));
 
 const Q = {
@@ -36,31 +35,14 @@ const Q = {
 
 const copy = (item: QuestionRecord): QuestionRecord => JSON.parse(JSON.stringify(item)) as QuestionRecord;
 
-function verifies(sent: SentRequest[]) {
-  return sent
-    .filter((r) => r.url.includes('/vorn/verify'))
-    .map((r) => {
-      const { tid, answer, category, type } = JSON.parse(r.body ?? '{}') as Record<string, unknown>;
-      return { tid, answer, category, type };
-    });
-}
-
-const settle = () => act(async () => undefined);
+let server: FakeServer;
+const verifies = () => server.to('/vorn/verify').map((r) => r.fields);
 
 function renderCard(props: Partial<QuestionCardProps> & { item: QuestionRecord }) {
   const onAnswer = jest.fn();
   const all = { isAnswerSelect: true, onAnswer, ...props };
-  const view = render(
-    <Dialog>
-      <QuestionCard {...all} />
-    </Dialog>,
-  );
-  const rerender = (next: Partial<QuestionCardProps>) =>
-    view.rerender(
-      <Dialog>
-        <QuestionCard {...all} {...next} />
-      </Dialog>,
-    );
+  const view = renderWithHosts(<QuestionCard {...all} />);
+  const rerender = (next: Partial<QuestionCardProps>) => view.rerender(<QuestionCard {...all} {...next} />);
   return { onAnswer, rerender };
 }
 
@@ -79,11 +61,11 @@ function typeInto(key: number, text: string) {
   fireEvent.press(screen.getByText('确认'));
 }
 
-let sent: SentRequest[];
 beforeEach(() => {
   jest.mocked(toast).mockClear();
   jest.mocked(navigate).mockClear();
-  sent = scriptFetch(() => ok).sent;
+  server = fakeServer();
+  for (const path of ['/vorn/verify', '/comment/ti', '/follow/ti', '/note/edit']) server.reply(path, ok());
 });
 
 describe('answering every type', () => {
@@ -113,7 +95,7 @@ describe('answering every type', () => {
     await settle();
     expect(onAnswer).toHaveBeenCalledTimes(1);
     expect(onAnswer.mock.calls[0].slice(0, 2)).toEqual([right, given]);
-    expect(verifies(sent)).toEqual([{ tid: item.tid, answer: sentAnswer, category: 9, type: '0' }]);
+    expect(verifies()).toEqual([{ tid: item.tid, answer: sentAnswer, category: 9, type: '0' }]);
     expect(screen.getByTestId('answer-parts')).toBeTruthy();
   });
 
@@ -121,7 +103,7 @@ describe('answering every type', () => {
     renderCard({ item: copy(Q.single), examine: true });
     tap('A');
     await settle();
-    expect(verifies(sent)).toEqual([{ tid: 2, answer: 'A', category: 9, type: '10' }]);
+    expect(verifies()).toEqual([{ tid: 2, answer: 'A', category: 9, type: '10' }]);
   });
 
   it('shows a wrong single choice red, leaves the right one plain and names both in the answer line', () => {
@@ -162,7 +144,7 @@ describe('answering every type', () => {
     await settle();
     expect(toast).toHaveBeenLastCalledWith(message);
     expect(onAnswer).not.toHaveBeenCalled();
-    expect(verifies(sent)).toEqual([]);
+    expect(verifies()).toEqual([]);
   });
 
   it('clears an ordered choice with 清空 and shows the taps on the line', () => {
@@ -186,7 +168,7 @@ describe('after a verdict', () => {
     await settle();
     expect(screen.getByTestId('ordered-answer').props.children).toBe('D,B,C,A');
     expect(onAnswer).toHaveBeenCalledTimes(1);
-    expect(verifies(sent)).toHaveLength(1);
+    expect(verifies()).toHaveLength(1);
   });
 
   it('lets grouped-choice picks move, changing the line but neither the verdict nor what was sent', async () => {
@@ -198,7 +180,7 @@ describe('after a verdict', () => {
     await settle();
     expect(answerLine().getByText(/恭喜你答对了!/)).toBeTruthy();
     expect(answerLine().getByText('A D')).toBeTruthy();
-    expect(verifies(sent)).toEqual([{ tid: 4, answer: 'A,C', category: 9, type: '0' }]);
+    expect(verifies()).toEqual([{ tid: 4, answer: 'A,C', category: 9, type: '0' }]);
   });
 
   it('lets the short answer be judged once only', async () => {
@@ -307,7 +289,7 @@ describe('the correction box', () => {
     fireEvent.press(screen.getByText('提交'));
     await settle();
     expect(screen.queryByTestId('correction-box')).toBeNull();
-    expect(sent).toHaveLength(0);
+    expect(server.sent).toHaveLength(0);
   });
 
   it('sends the text, says so, closes and clears it', async () => {
@@ -315,8 +297,7 @@ describe('the correction box', () => {
     fireEvent.changeText(screen.getByTestId('correction-input'), '应为 B');
     fireEvent(screen.getByTestId('correction-input'), 'submitEditing');
     await settle();
-    expect(sent[0].url).toMatch(/\/comment\/ti\?/);
-    expect(JSON.parse(sent[0].body ?? '{}')).toMatchObject({ tid: 2, content: '应为 B' });
+    expect(server.to('/comment/ti').map((r) => r.fields)).toEqual([{ tid: 2, content: '应为 B' }]);
     expect(toast).toHaveBeenCalledWith('提交成功');
     expect(screen.queryByTestId('correction-box')).toBeNull();
     fireEvent.press(screen.getByText('纠错'));
@@ -324,7 +305,7 @@ describe('the correction box', () => {
   });
 
   it('keeps the box and the text open after a refusal', async () => {
-    sent = scriptFetch(() => ({ body: { state: 'fail', data: null, message: '内容太短' } })).sent;
+    server.reply('/comment/ti', refused('内容太短'));
     open();
     fireEvent.changeText(screen.getByTestId('correction-input'), 'B');
     fireEvent.press(screen.getByText('提交'));

@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogContext } from '../../foundation/ui/dialog/DialogContext';
 import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
 import { toast, toastBottom } from '../../foundation/ui/toast';
-import { later, okReply, refused, stubFetch } from '../../foundation/testing/fetchStub';
-import type { StubAnswer } from '../../foundation/testing/fetchStub';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
+import type { FakeServer } from '../../../jest/fakeServer';
+import { settle } from '../../../jest/render';
 import ClearHistoryDialog from './ClearHistoryDialog';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
 
-let reply: () => StubAnswer;
-let fetches: ReturnType<typeof stubFetch>;
+const CLEAR = '/vorn/clearHistory';
+let server: FakeServer;
 
 function show(onClearPress?: () => void) {
   const dialog: DialogService = { show: jest.fn(), dismiss: jest.fn() };
@@ -26,8 +27,8 @@ const confirm = () => fireEvent.press(screen.getByTestId('clear-confirm'));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  reply = () => okReply(null);
-  fetches = stubFetch(() => reply());
+  server = fakeServer();
+  server.reply(CLEAR, ok());
 });
 
 describe('ClearHistoryDialog', () => {
@@ -37,7 +38,7 @@ describe('ClearHistoryDialog', () => {
     confirm();
     expect(toastBottom).toHaveBeenCalledWith('请选择需要清空的记录');
     expect(dialog.dismiss).not.toHaveBeenCalled();
-    expect(fetches.sent).toHaveLength(0);
+    expect(server.sent).toHaveLength(0);
   });
 
   it.each<[number[], string]>([
@@ -49,34 +50,30 @@ describe('ClearHistoryDialog', () => {
     show();
     tags.forEach(tick);
     confirm();
-    await act(async () => undefined);
-    expect(fetches.sent).toHaveLength(1);
-    expect(fetches.sent[0].path).toBe('/vorn/clearHistory');
-    expect(fetches.sent[0].query.get('paperId')).toBe('42');
-    expect(fetches.sent[0].query.get('types')).toBe(types);
+    await settle();
+    expect(server.sent.map((r) => [r.path, r.fields])).toEqual([[CLEAR, { paperId: '42', types }]]);
   });
 
   it('closes at once, then tells of the clearing and calls onClearPress', async () => {
-    const answer = later();
-    reply = () => answer.promise;
+    server.hold(CLEAR);
     const onClearPress = jest.fn();
     const dialog = show(onClearPress);
     tick(2);
     confirm();
     expect(dialog.dismiss).toHaveBeenCalled();
     expect(onClearPress).not.toHaveBeenCalled();
-    await act(async () => answer.give(okReply(null)));
+    await act(() => server.waiting(CLEAR)[0].release());
     expect(toast).toHaveBeenCalledWith('选中的学习记录已清空');
     expect(onClearPress).toHaveBeenCalledTimes(1);
   });
 
   it('a refusal shows its message and does not call onClearPress', async () => {
-    reply = () => refused('记录不存在');
+    server.reply(CLEAR, refused('记录不存在'));
     const onClearPress = jest.fn();
     show(onClearPress);
     tick(1);
     confirm();
-    await act(async () => undefined);
+    await settle();
     expect(toast).toHaveBeenCalledWith('记录不存在');
     expect(onClearPress).not.toHaveBeenCalled();
   });

@@ -1,19 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, Modal, ScrollView } from 'react-native';
-import { Provider } from 'react-redux';
-import { createDevServer } from '../../../devserver/app';
-import type { DevServer } from '../../../devserver/app';
-import { generatedTid } from '../../../devserver/practiceData';
+import { fakeServer, generatedTid } from '../../../jest/fakeServer';
+import { renderWithHosts } from '../../../jest/render';
 import { appEvents } from '../../foundation/events/appEvents';
 import { PracticeType } from '../../foundation/navigation/practiceType';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import PlaceholderScreen from '../../foundation/navigation/PlaceholderScreen';
 import type { ExerciseParams, RootStackParamList } from '../../foundation/navigation/routes';
-import { dispatch, store } from '../../foundation/store/store';
-import Dialog from '../../foundation/ui/dialog/Dialog';
-import { AppSheetContext } from '../../foundation/ui/sheet/AppSheetContext';
+import { dispatch } from '../../foundation/store/store';
 import type { AppSheetService } from '../../foundation/ui/sheet/AppSheetContext';
 import { toast } from '../../foundation/ui/toast';
 import { progressHudFake } from '../../platform/progressHud';
@@ -26,44 +22,27 @@ const WIDTH = Dimensions.get('window').width;
 const HEIGHT = 600;
 const tid = (n: number) => generatedTid(102, n - 1);
 
-type Sent = { path: string; body: Record<string, unknown> };
+const LIST = '/search/searchScreenV6';
 
-/**
- * The app's fetch routed into a fresh stand-in server. List replies can be held back and let go one by one,
- * to bring replies in late or out of order.
- */
+/** A fresh stand-in server with the test's session; list replies can be held back and let go one by one. */
 function serve() {
-  const server: DevServer = createDevServer();
-  server.data.sessions.set(TOKEN, 1);
-  const sent: Sent[] = [];
-  const held: (() => void)[] = [];
-  const control = { holdLists: false };
-  globalThis.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
-    const request = new Request(input, init);
-    const path = new URL(request.url).pathname;
-    sent.push({ path, body: init?.body ? (JSON.parse(String(init.body)) as Record<string, unknown>) : {} });
-    let reply: Response;
-    try {
-      reply = await server.app.fetch(request);
-    } catch {
-      throw new TypeError('Network request failed');
-    }
-    if (control.holdLists && path === '/search/searchScreenV6') await new Promise<void>((resolve) => held.push(resolve));
-    return reply;
-  }) as typeof fetch;
+  const server = fakeServer();
+  server.session(TOKEN);
   return {
     server,
-    sent,
-    control,
-    /** Lets the oldest held reply go. */
+    sent: server.sent,
+    /** From now on list replies wait, to come in late or out of order. */
+    holdLists: () => server.hold(LIST),
+    /** Lets a held list reply go, the oldest by default. */
     release: async (which = 0) => {
       await flush();
-      const [go] = held.splice(which, 1);
-      go?.();
+      const request = server.waiting(LIST)[which];
+      if (!request) throw new Error('no list reply is held');
+      await act(() => request.release());
       await flush();
     },
-    lists: () => sent.filter((s) => s.path === '/search/searchScreenV6' || s.path === '/vorn/challenge').map((s) => s.body),
-    reports: () => sent.filter((s) => s.path === '/vorn/report').map((s) => s.body.tid),
+    lists: () => server.sent.filter((s) => s.path === LIST || s.path === '/vorn/challenge').map((s) => s.fields),
+    reports: () => server.to('/vorn/report').map((s) => s.fields.tid),
   };
 }
 
@@ -77,29 +56,24 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const sheet: AppSheetService = { present: jest.fn(), dismiss: jest.fn(), changeSnapPoints: jest.fn() };
 
 async function open(params: ExerciseParams) {
-  render(
-    <Provider store={store}>
-      <Dialog>
-        <AppSheetContext.Provider value={sheet}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName="InitApp" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="InitApp" component={PlaceholderScreen} />
-              <Stack.Screen name="Exercise" component={ExerciseScreen} />
-              <Stack.Screen name="PracticeGradePage" component={PlaceholderScreen} />
-              <Stack.Screen name="QuestionDetailPage" component={PlaceholderScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppSheetContext.Provider>
-      </Dialog>
-    </Provider>,
+  renderWithHosts(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="InitApp" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="InitApp" component={PlaceholderScreen} />
+        <Stack.Screen name="Exercise" component={ExerciseScreen} />
+        <Stack.Screen name="PracticeGradePage" component={PlaceholderScreen} />
+        <Stack.Screen name="QuestionDetailPage" component={PlaceholderScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { sheet },
   );
   await flush();
   act(() => navigate('Exercise', params));
-  await settle();
+  await settleWindow();
 }
 
 /** Lets the replies in and the first window's settling delay pass. */
-async function settle() {
+async function settleWindow() {
   await flush();
   act(() => jest.advanceTimersByTime(60));
   await flush();
@@ -156,12 +130,12 @@ afterEach(() => {
 describe('windows', () => {
   it('shows the loading picture and the indicator, then the first window around the start question', async () => {
     const api = serve();
-    api.control.holdLists = true;
+    api.holdLists();
     await open({ paperId: 102, tid: tid(200) });
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(progressHudFake.isShown()).toBe(true);
     await api.release();
-    await settle();
+    await settleWindow();
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(shows('200/2400')).toBeTruthy();
     expect(progressHudFake.isShown()).toBe(false);
@@ -195,7 +169,7 @@ describe('windows', () => {
   it('puts the previous window in front when the second loaded page shows, keeping that question on screen', async () => {
     const api = serve();
     await open({ paperId: 102, tid: tid(200) });
-    api.control.holdLists = true;
+    api.holdLists();
     await swipeTo(1);
     expect(shows('151/2400')).toBeTruthy();
     expect(api.lists()[1]).toMatchObject({ first: 0, back: 1, tid: tid(150) });
@@ -212,7 +186,7 @@ describe('windows', () => {
   it('runs one load at a time: paging while a batch loads asks for nothing new', async () => {
     const api = serve();
     await open({ paperId: 102, tid: tid(200) });
-    api.control.holdLists = true;
+    api.holdLists();
     await swipeTo(95);
     await swipeTo(1);
     expect(api.lists().map((l) => l.back)).toEqual([0, 0]);
@@ -257,13 +231,13 @@ describe('windows', () => {
   ])('lets %s load afresh over a running batch, whose late reply is dropped', async (_name, reload, last) => {
     const api = serve();
     await open({ paperId: 102 });
-    api.control.holdLists = true;
+    api.holdLists();
     await swipeTo(95);
     expect(api.lists()[1]).toMatchObject({ first: 0, tid: tid(100) });
     await reload();
     expect(api.lists()[2]).toMatchObject({ first: 1 });
     await api.release(1);
-    await settle();
+    await settleWindow();
     await api.release(0);
     // The late batch after question 100 was not added to the new window: it still ends at its 100th page.
     await swipeTo(99);
@@ -280,7 +254,7 @@ describe('windows', () => {
     await flush();
     fireEvent.press(screen.getByTestId('sheet-cell-70'));
     expect(api.reports().at(-1)).toBe(tid(70));
-    await settle();
+    await settleWindow();
     expect(api.lists()[2]).toMatchObject({ first: 1, tid: tid(70) });
     expect(shows('70/2400')).toBeTruthy();
     expect(screen.queryByTestId('sheet-grid')).toBeNull();
@@ -292,19 +266,19 @@ describe('windows', () => {
     expect(api.lists()).toHaveLength(1);
     act(() => navigate('QuestionDetailPage', { category: 102 }));
     await flush();
-    api.control.holdLists = true;
+    api.holdLists();
     act(() => navigationRef.goBack());
     await flush();
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(api.lists()[1]).toMatchObject({ first: 1, tid: tid(300) });
     await api.release();
-    await settle();
+    await settleWindow();
     expect(shows('300/2400')).toBeTruthy();
   });
 
   it('leaves the header and bar over an empty pager after a refused first window, and toasts a failed one', async () => {
     const api = serve();
-    api.server.faults.set('/search/searchScreenV6', { mode: 'not-ok', remaining: 5 });
+    api.server.fail(LIST, 'refused', { times: 5 });
     await open({ paperId: 102 });
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(shows('/0')).toBeTruthy();
@@ -313,10 +287,10 @@ describe('windows', () => {
     await flush();
     expect(api.sent.some((s) => s.path === '/follow/ti')).toBe(false);
 
-    api.server.faults.set('/search/searchScreenV6', { mode: 'network' });
+    api.server.fail(LIST, 'network');
     act(() => navigate('QuestionDetailPage', { category: 102 }));
     act(() => navigationRef.goBack());
-    await settle();
+    await settleWindow();
     expect(toast).toHaveBeenCalledWith('Network request failed');
     expect(progressHudFake.isShown()).toBe(false);
   });
@@ -333,7 +307,7 @@ describe('pages and answers', () => {
     off();
     expect(api.reports()).toEqual([tid(4), tid(5)]);
     expect(switches).toHaveBeenCalledTimes(2);
-    expect(api.sent.find((s) => s.path === '/vorn/report')?.body).toMatchObject({ paperId: 102, practiceType: PracticeType.inOrder });
+    expect(api.sent.find((s) => s.path === '/vorn/report')?.fields).toMatchObject({ paperId: 102, practiceType: PracticeType.inOrder });
   });
 
   it('turns the page on a right answer, and the bar, favourite and share act on the question now shown', async () => {
@@ -348,7 +322,7 @@ describe('pages and answers', () => {
     expect(api.reports()).toEqual([tid(2)]);
     fireEvent.press(screen.getByTestId('follow'));
     await flush();
-    expect(api.sent.find((s) => s.path === '/follow/ti')?.body).toMatchObject({ tid: tid(2), type: 0, category: 102 });
+    expect(api.sent.find((s) => s.path === '/follow/ti')?.fields).toMatchObject({ tid: tid(2), type: 0, category: 102 });
     fireEvent.press(screen.getByTestId('share'));
     const shared = jest.mocked(sheet.present).mock.calls[0][0] as { props: { shareData: { title: string; url: string } } };
     expect(shared.props.shareData.title).toContain('第 2 题');
@@ -385,8 +359,8 @@ describe('pages and answers', () => {
     expect(follow()).toBe(false);
     expect(toast).toHaveBeenCalledWith('取消收藏成功');
     await flush();
-    expect(api.sent.find((s) => s.path === '/follow/ti')?.body).toMatchObject({ tid: tid(5), type: 1 });
-    api.server.faults.set('/follow/ti', { mode: 'not-ok', remaining: 5 });
+    expect(api.sent.find((s) => s.path === '/follow/ti')?.fields).toMatchObject({ tid: tid(5), type: 1 });
+    api.server.fail('/follow/ti', 'refused', { times: 5 });
     fireEvent.press(screen.getByTestId('follow'));
     expect(follow()).toBe(true);
     expect(toast).toHaveBeenCalledWith('收藏成功');
@@ -403,7 +377,7 @@ describe('mock exam', () => {
     expect(screen.queryByTestId('follow')).toBeNull();
     fireEvent.press(within(screen.getByTestId('card-10001')).getByTestId('option-A'));
     await flush();
-    expect(api.sent.find((s) => s.path === '/vorn/verify')?.body).toMatchObject({ tid: 10001, answer: 'A', type: '10' });
+    expect(api.sent.find((s) => s.path === '/vorn/verify')?.fields).toMatchObject({ tid: 10001, answer: 'A', type: '10' });
     fireEvent.press(screen.getByTestId('hand-in'));
     await flush();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['InitApp', 'PracticeGradePage']);
@@ -413,7 +387,7 @@ describe('mock exam', () => {
   it('says "提交失败" and stays when the hand-in is refused', async () => {
     const api = serve();
     await open({ paperId: 101, examine: true });
-    api.server.faults.set('/vorn/challenge/submit', { mode: 'not-ok', remaining: 5 });
+    api.server.fail('/vorn/challenge/submit', 'refused', { times: 5 });
     fireEvent.press(screen.getByTestId('hand-in'));
     await flush();
     expect(toast).toHaveBeenCalledWith('提交失败');
@@ -449,7 +423,7 @@ describe('around the pager', () => {
     fireEvent.press(screen.getByTestId('sheet-clear'));
     fireEvent.press(screen.getByTestId('clear-item-1'));
     fireEvent.press(screen.getByTestId('clear-confirm'));
-    await settle();
+    await settleWindow();
     expect([count('correct-count'), count('wrong-count')]).toEqual([0, 0]);
     expect(api.lists()).toHaveLength(2);
   });

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import type { ViewToken } from 'react-native';
-import { scriptFetch } from '../../../jest/scriptedFetch';
-import type { SentRequest } from '../../../jest/scriptedFetch';
+import { fakeServer, ok } from '../../../jest/fakeServer';
+import type { Envelope, FakeServer } from '../../../jest/fakeServer';
 import { toast } from '../../foundation/ui/toast';
 import type { QuestionRecord } from '../api/QuestionRecord';
 import type { PracticePromptRecord } from '../../foundation/navigation/PracticePromptRecord';
@@ -21,40 +21,40 @@ const question = (n: number, vornAdInfo?: PracticePromptRecord): QuestionRecord 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 /** A session whose first window holds questions 1 to 10, question 3 carrying the given prompt. */
-async function started(prompt: PracticePromptRecord, download?: { state: string; data: string; message?: string }) {
+async function started(prompt: PracticePromptRecord, download: Envelope = ok()) {
   const list = Array.from({ length: 10 }, (_, i) => question(i + 1, i === 2 ? prompt : undefined));
-  const { sent } = scriptFetch((request) => {
-    if (request.url.includes('/search/searchScreenV6')) return { body: { state: 'ok', data: { next: list, total: 10 } } };
-    if (request.url.includes('/download/reportApp') && download) return { body: download };
-    return { body: { state: 'ok', data: null } };
-  });
+  const server = fakeServer();
+  server.reply(LIST, ok({ next: list, total: 10 }));
+  server.reply('/download/reportApp', download);
+  server.reply('/vorn/report', ok());
   const session = new ExerciseSession({ paperId: 5 }, 'active');
   session.mount();
   await flush();
   const show = (index: number) =>
     session.onViewableItemsChanged({ viewableItems: [{ item: list[index], index, isViewable: true, key: '' } as ViewToken<QuestionRecord>] });
-  return { session, sent, show };
+  return { session, server, show };
 }
 
-const lists = (sent: SentRequest[]) => sent.filter((r) => r.url.includes('/search/searchScreenV6')).length;
+const LIST = '/search/searchScreenV6';
+const lists = (server: FakeServer) => server.to(LIST).length;
 
 beforeEach(() => jest.mocked(toast).mockClear());
 
 describe('prompts of the questions coming on screen', () => {
   it('opens the mini-program prompt and loads afresh when the app comes back to the foreground', async () => {
-    const { session, sent, show } = await started({ adType: 'adGzh', appId: 'wx1', urlPath: '/p' });
+    const { session, server, show } = await started({ adType: 'adGzh', appId: 'wx1', urlPath: '/p' });
     session._handleAppStateChange('background');
     session._handleAppStateChange('active');
-    expect(lists(sent)).toBe(1);
+    expect(lists(server)).toBe(1);
     show(2);
     expect(session.getState()).toMatchObject({ prompt: 'mini', adModalData: { appId: 'wx1' } });
     session._handleAppStateChange('background');
     session._handleAppStateChange('active');
-    expect(lists(sent)).toBe(2);
+    expect(lists(server)).toBe(2);
     // Only once: the flag is spent.
     session._handleAppStateChange('inactive');
     session._handleAppStateChange('active');
-    expect(lists(sent)).toBe(2);
+    expect(lists(server)).toBe(2);
     session.dispose();
   });
 
@@ -76,13 +76,13 @@ describe('prompts of the questions coming on screen', () => {
 
   it('reports a download prompt and opens the address the server answers with, or shows its refusal', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const ok = await started({ adType: 'adDownloadUrl', adId: 'd7' }, { state: 'ok', data: 'https://apps.example/get' });
-    ok.show(2);
-    ok.session.confirmAction();
+    const accepted = await started({ adType: 'adDownloadUrl', adId: 'd7' }, ok('https://apps.example/get'));
+    accepted.show(2);
+    accepted.session.confirmAction();
     await flush();
-    expect(JSON.parse(ok.sent.find((r) => r.url.includes('/download/reportApp'))?.body ?? '{}')).toMatchObject({ adId: 'd7' });
+    expect(accepted.server.to('/download/reportApp')[0].fields).toMatchObject({ adId: 'd7' });
     expect(openURL).toHaveBeenCalledWith('https://apps.example/get');
-    ok.session.dispose();
+    accepted.session.dispose();
 
     const refused = await started({ adType: 'adDownloadUrl', adId: 'd8' }, { state: 'fail', data: '', message: '链接已失效' });
     refused.show(2);

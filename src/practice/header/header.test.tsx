@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { routeFetchToDevServer } from '../../../jest/devServerFetch';
-import { generatedTid } from '../../../devserver/practiceData';
+import { fakeServer, generatedTid } from '../../../jest/fakeServer';
+import { renderWithHosts, settle } from '../../../jest/render';
 import { settings } from '../../foundation/config/settings';
-import Dialog from '../../foundation/ui/dialog/Dialog';
 import { toast } from '../../foundation/ui/toast';
 import AnswerRecordSheet from './AnswerRecordSheet';
 import type { AnswerRecordSheetProps } from './AnswerRecordSheet';
 import { cellColours, cellRows } from './PaperIndexCell';
-import PracticeHeader, { siteDomain } from './PracticeHeader';
+import PracticeHeader from './PracticeHeader';
 import { colors } from '../../foundation/theme';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
@@ -18,8 +17,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack }),
 }));
 
-const settle = () => act(async () => undefined);
 beforeEach(() => jest.mocked(toast).mockClear());
+afterEach(() => jest.restoreAllMocks());
 const tid = (n: number) => generatedTid(102, n - 1);
 
 describe('the header', () => {
@@ -40,10 +39,10 @@ describe('the header', () => {
   });
 
   it('points to the product web site for editing', () => {
+    jest.replaceProperty(settings, 'productSite', 'https://www.pelzor.example/site?from=app');
     render(<PracticeHeader onSelect={jest.fn()} />);
     fireEvent.press(screen.getByTestId('practice-edit'));
-    expect(toast).toHaveBeenCalledWith('请在' + siteDomain(settings.productSite) + '上编辑，更便捷');
-    expect(siteDomain('https://www.example.com/site?x=1')).toBe('www.example.com');
+    expect(toast).toHaveBeenCalledWith('请在www.pelzor.example上编辑，更便捷');
   });
 });
 
@@ -78,18 +77,14 @@ describe('the answer sheet', () => {
       onClearPress: jest.fn(),
       ...props,
     };
-    const view = render(
-      <Dialog>
-        <AnswerRecordSheet {...all} />
-      </Dialog>,
-    );
-    return { ...all, rerender: (next: Partial<AnswerRecordSheetProps>) => view.rerender(<Dialog><AnswerRecordSheet {...all} {...next} /></Dialog>) };
+    const view = renderWithHosts(<AnswerRecordSheet {...all} />);
+    return { ...all, rerender: (next: Partial<AnswerRecordSheetProps>) => view.rerender(<AnswerRecordSheet {...all} {...next} />) };
   }
   const numbers = () => screen.getAllByTestId(/^sheet-cell-/).map((cell) => Number(cell.props.testID.slice('sheet-cell-'.length)));
   const grid = () => screen.getByTestId('sheet-grid');
 
   it('shows the questions around the one on screen, outlined blue, and follows it while hidden', async () => {
-    routeFetchToDevServer();
+    fakeServer();
     const sheet = show();
     await settle();
     expect(numbers()[0]).toBe(70);
@@ -103,7 +98,7 @@ describe('the answer sheet', () => {
   });
 
   it('appends the following cells at the end without repeating the last, and puts earlier ones in front at the top', async () => {
-    routeFetchToDevServer();
+    fakeServer();
     show();
     await settle();
     const cells = () => (screen.UNSAFE_getByType(FlatList).props.data as { index: number }[][]).flat().map((c) => c.index);
@@ -121,7 +116,7 @@ describe('the answer sheet', () => {
   });
 
   it('closes itself before the clear dialog opens; cancelling that dialog leaves it closed', async () => {
-    routeFetchToDevServer();
+    fakeServer();
     const order: string[] = [];
     const sheet = show({ hideDialog: jest.fn(() => order.push('hide')) });
     await settle();
@@ -135,12 +130,12 @@ describe('the answer sheet', () => {
   });
 
   it('closes on a tap on the dimmed part and changes nothing after a failed request', async () => {
-    const server = routeFetchToDevServer();
+    const server = fakeServer();
     const sheet = show();
     await settle();
     fireEvent.press(screen.getByTestId('sheet-dim'));
     expect(sheet.hideDialog).toHaveBeenCalled();
-    server.faults.set('/search/paperIndex', { mode: 'network' });
+    server.fail('/search/paperIndex', 'network');
     sheet.rerender({ tid: tid(500) });
     await settle();
     expect(numbers()[0]).toBe(70);

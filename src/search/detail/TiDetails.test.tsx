@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { webviewFake } from '../../platform/webview';
-import AppRoot from '../../app/AppRoot';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
+import type { FakeServer } from '../../../jest/fakeServer';
+import { currentRoute, openApp, openScreen, settle, stackNames } from '../../../jest/render';
 import { settings } from '../../foundation/config/settings';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import { toast } from '../../foundation/ui/toast';
-import { holdFetch, okReply, refusedReply } from '../testing/heldFetch';
-import type { AutoAnswer } from '../testing/heldFetch';
 import type { TiDetailReply } from '../../practice/api/questionRequests';
 import { RoleMarkers } from './RoleMarkers';
 
@@ -44,27 +44,15 @@ function question(over: Partial<TiDetailReply> = {}): TiDetailReply {
   };
 }
 
+const DETAIL = '/search/detail';
+const FOLLOW = '/follow/ti';
+const COMMENT = '/comment/ti';
 let record: TiDetailReply = question();
-let held: ReturnType<typeof holdFetch>;
+let server: FakeServer;
 
-/** The stand-in API: the detail of `record`; everything else is taken. */
-const server: AutoAnswer = (path) => (path === '/search/detail' ? okReply(record) : okReply(null));
+const openDetails = (params: { tid: number; title?: string } = { tid: 10002, title: '计算' }) => openScreen('TiDetails', params);
 
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
-async function openDetails(params: { tid: number; title?: string } = { tid: 10002, title: '计算' }) {
-  render(<AppRoot />);
-  await screen.findByTestId('tab-Home');
-  act(() => navigate('TiDetails', params));
-  await settle();
-}
-
-const detailLoads = () => held.to('/search/detail').length;
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const detailLoads = () => server.to(DETAIL).length;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -73,7 +61,10 @@ beforeEach(() => {
   mockClipboardText = '';
   record = question();
   webviewFake.reset();
-  held = holdFetch(server);
+  server = fakeServer();
+  // The detail of `record`; everything the page sends is taken.
+  server.reply(DETAIL, () => ok(record));
+  for (const path of [FOLLOW, COMMENT, '/user/captcha']) server.reply(path, ok());
 });
 
 afterEach(() => {
@@ -117,12 +108,12 @@ describe('the answer and analysis blocks', () => {
     expect(screen.getByTestId('answer-marker-login').findByType(Image).props.source).toEqual({ uri: settings.roleLoginPicture });
     fireEvent.press(screen.getByTestId('answer-marker-login'));
     await settle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(currentRoute()?.name).toBe('Login');
     act(() => navigationRef.goBack());
     await settle();
     fireEvent.press(screen.getByTestId('solution-marker-adult'));
     await settle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Adult');
+    expect(currentRoute()?.name).toBe('Adult');
   });
 
   it('passing the captcha of the answer verifies with type 1 and loads the question again once', async () => {
@@ -134,7 +125,7 @@ describe('the answer and analysis blocks', () => {
     record = question();
     act(() => webviewFake.post(JSON.stringify({ type: 'sayHello', data: { ret: 0, ticket: 't', randstr: '@r' } })));
     await settle();
-    expect(held.to('/user/captcha').map((r) => r.body)).toEqual([{ ticket: 't', rand: '@r', type: 1 }]);
+    expect(server.to('/user/captcha').map((r) => r.fields)).toEqual([{ ticket: 't', rand: '@r', type: 1 }]);
     expect(detailLoads()).toBe(2);
     expect(screen.getByTestId('answer-content')).toBeTruthy();
     expect(screen.queryByTestId('captcha-web-view')).toBeNull();
@@ -169,40 +160,40 @@ describe('the answer and analysis blocks', () => {
 describe('loading', () => {
   it('loads on every focus, and a refused load keeps what was shown', async () => {
     await openDetails();
-    expect(held.to('/search/detail')[0].body).toEqual({ tid: 10002 });
+    expect(server.to(DETAIL)[0].fields).toEqual({ tid: 10002 });
     act(() => navigate('Login'));
     await settle();
     record = { ...question(), question: '<p>不应出现</p>' };
-    held = holdFetch((path) => (path === '/search/detail' ? refusedReply('题目不存在') : undefined));
+    server.reply(DETAIL, refused('题目不存在'));
+    const before = detailLoads();
     act(() => navigationRef.goBack());
     await settle();
-    expect(held.to('/search/detail')).toHaveLength(5);
+    expect(detailLoads() - before).toBe(5);
     expect(toast).toHaveBeenCalledWith('题目不存在');
     expect(screen.getByTestId('ti-details')).toBeTruthy();
   });
 
   it('never lets a late reply for another question replace the one now asked for', async () => {
-    held = holdFetch();
+    server.hold(DETAIL);
     await openDetails({ tid: 1 });
-    const [first] = held.waiting('/search/detail');
+    const [first] = server.waiting(DETAIL);
     act(() => navigate('TiDetails', { tid: 2 }));
     await settle();
-    const second = held.waiting('/search/detail').find((r) => r.body.tid === 2);
-    await act(async () => second?.answer(okReply(question({ tid: 2, question: '<p>第二题</p>' }))));
-    await act(async () => first.answer(okReply(question({ tid: 1, question: '<p>第一题</p>' }))));
+    const second = server.waiting(DETAIL).find((r) => r.fields.tid === 2);
+    await act(async () => second?.release(ok(question({ tid: 2, question: '<p>第二题</p>' }))));
+    await act(async () => first.release(ok(question({ tid: 1, question: '<p>第一题</p>' }))));
     await settle();
     expect(screen.getByText('第二题')).toBeTruthy();
     expect(screen.queryByText('第一题')).toBeNull();
   });
 
   it('opened with nothing to go back to, the search box opens the Search tab', async () => {
-    render(<AppRoot />);
-    await screen.findByTestId('tab-Home');
+    await openApp();
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'TiDetails', params: { tid: 10002 } }] }));
     await settle();
     fireEvent.press(screen.getByTestId('top-search-box'));
     await settle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Search');
+    expect(currentRoute()?.name).toBe('Search');
   });
 });
 
@@ -239,26 +230,28 @@ describe('favourite, share, correction and report', () => {
     record = question({ additional: { follow: true } });
     fireEvent.press(screen.getByTestId('detail-follow'));
     await settle();
-    expect(held.to('/follow/ti').map((r) => r.body)).toEqual([{ tid: 10002, category: 101, type: 0 }]);
+    expect(server.to(FOLLOW).map((r) => r.fields)).toEqual([{ tid: 10002, category: 101, type: 0 }]);
     expect(detailLoads()).toBe(2);
     expect(screen.getByTestId('detail-heart-full')).toBeTruthy();
     fireEvent.press(screen.getByTestId('detail-follow'));
     await settle();
-    expect(held.to('/follow/ti')[1].body).toMatchObject({ type: 1 });
+    expect(server.to(FOLLOW)[1].fields).toMatchObject({ type: 1 });
   });
 
   it.each([
-    ['a refused change shows the server message', refusedReply('操作失败'), '操作失败'],
+    ['a refused change shows the server message', refused('操作失败'), '操作失败'],
     ['a change without a reply shows nothing', undefined, undefined],
   ])('%s and keeps the heart', async (_case, reply, message) => {
     await openDetails();
-    held = holdFetch((path) => (path === '/follow/ti' ? reply : server(path, {})));
+    if (reply) server.reply(FOLLOW, reply);
+    else server.hold(FOLLOW);
+    const loads = detailLoads();
     fireEvent.press(screen.getByTestId('detail-follow'));
-    if (!reply) await act(async () => held.waiting('/follow/ti')[0].drop());
+    if (!reply) await act(async () => server.waiting(FOLLOW)[0].drop());
     await settle();
     if (message) expect(toast).toHaveBeenLastCalledWith(message);
     else expect(toast).not.toHaveBeenCalled();
-    expect(held.to('/search/detail')).toEqual([]);
+    expect(detailLoads()).toBe(loads);
     expect(screen.getByTestId('detail-heart')).toBeTruthy();
   });
 
@@ -279,20 +272,20 @@ describe('favourite, share, correction and report', () => {
     expect(screen.getByText('请填入你认为的正确答案')).toBeTruthy();
     fireEvent.press(screen.getByTestId('correction-submit'));
     expect(screen.queryByTestId('correction-box')).toBeNull();
-    expect(held.to('/comment/ti')).toEqual([]);
+    expect(server.to(COMMENT)).toEqual([]);
 
-    held = holdFetch((path) => (path === '/comment/ti' ? refusedReply('请先登录') : server(path, {})));
+    server.reply(COMMENT, refused('请先登录'));
     fireEvent.press(screen.getByTestId('detail-correct'));
     fireEvent.changeText(screen.getByTestId('correction-input'), 'B');
     fireEvent.press(screen.getByTestId('correction-submit'));
     await settle();
-    expect(held.to('/comment/ti')[0].body).toEqual({ tid: 10002, content: 'B' });
+    expect(server.to(COMMENT)[0].fields).toEqual({ tid: 10002, content: 'B' });
     expect(toast).toHaveBeenLastCalledWith('请先登录');
     expect(screen.queryByTestId('correction-box')).toBeNull();
     fireEvent.press(screen.getByTestId('detail-correct'));
     expect(screen.getByTestId('correction-input').props.value).toBe('B');
 
-    held = holdFetch(server);
+    server.reply(COMMENT, ok());
     fireEvent.press(screen.getByTestId('correction-submit'));
     await settle();
     expect(toast).toHaveBeenLastCalledWith('提交成功');
@@ -309,7 +302,7 @@ describe('favourite, share, correction and report', () => {
     await settle();
     fireEvent.press(screen.getByTestId('detail-bank'));
     await settle();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'QuestionDetailPage', params: { category: 101 } });
-    expect(routeNames()).toContain('TiDetails');
+    expect(currentRoute()).toMatchObject({ name: 'QuestionDetailPage', params: { category: 101 } });
+    expect(stackNames()).toContain('TiDetails');
   });
 });

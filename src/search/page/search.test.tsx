@@ -1,30 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { myImageCropFake } from '../../platform/myImageCrop';
-import AppRoot from '../../app/AppRoot';
+import { fakeServer, ok } from '../../../jest/fakeServer';
+import type { FakeServer } from '../../../jest/fakeServer';
+import { currentRoute, openApp, settle } from '../../../jest/render';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import { dispatch } from '../../foundation/store/store';
 import type { SearchHistoryEntry } from '../../foundation/store/slices';
 import { toast } from '../../foundation/ui/toast';
-import { holdFetch, okReply } from '../testing/heldFetch';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => ''), setStringAsync: jest.fn(async () => true) }));
 const clipboard = jest.mocked(Clipboard.getStringAsync);
 
 let history: SearchHistoryEntry[] = [];
-let held: ReturnType<typeof holdFetch>;
-
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
-async function openApp() {
-  render(<AppRoot />);
-  await screen.findByTestId('tab-Home');
-}
+let server: FakeServer;
 
 async function openSearchTab() {
   await openApp();
@@ -32,11 +22,10 @@ async function openSearchTab() {
   await settle();
 }
 
-const current = () => navigationRef.getCurrentRoute();
 const box = () => screen.getByTestId('search-input');
 
 function logIn() {
-  dispatch({ type: 'UPDATE_TOKEN', token: 'session-token' });
+  dispatch({ type: 'UPDATE_TOKEN', token: server.session() });
 }
 
 beforeEach(() => {
@@ -49,7 +38,9 @@ beforeEach(() => {
   dispatch({ type: 'UPDATE_SEARCH_HISTORY', data: [] });
   dispatch({ type: 'GUESSSEARCH', GuessSearch: false, SearchText: '' });
   history = [];
-  held = holdFetch((path) => (path === '/search/searchHistory' ? okReply(history) : okReply(null)));
+  server = fakeServer();
+  server.reply('/search/searchHistory', () => ok(history));
+  server.reply('/search/deleteSearchHistory', ok());
 });
 
 afterEach(() => {
@@ -64,13 +55,13 @@ describe('the search box', () => {
     );
     fireEvent.press(screen.getByTestId('search-submit'));
     await settle();
-    expect(current()?.name).toBe('Login');
+    expect(currentRoute()?.name).toBe('Login');
     act(() => navigationRef.goBack());
     await settle();
     logIn();
     fireEvent.press(screen.getByTestId('search-submit'));
     await settle();
-    expect(current()?.name).toBe('Search');
+    expect(currentRoute()?.name).toBe('Search');
   });
 
   it('opens the results with the text exactly as typed, by the button and by the submit key', async () => {
@@ -79,13 +70,13 @@ describe('the search box', () => {
     fireEvent.changeText(box(), ' 计算 3 ');
     fireEvent.press(screen.getByTestId('search-submit'));
     await settle();
-    expect(current()).toMatchObject({ name: 'SearchResultPage', params: { searchKey: ' 计算 3 ', searchType: 1 } });
+    expect(currentRoute()).toMatchObject({ name: 'SearchResultPage', params: { searchKey: ' 计算 3 ', searchType: 1 } });
     act(() => navigationRef.goBack());
     await settle();
     fireEvent.changeText(box(), '质数');
     fireEvent(box(), 'submitEditing');
     await settle();
-    expect(current()).toMatchObject({ name: 'SearchResultPage', params: { searchKey: '质数' } });
+    expect(currentRoute()).toMatchObject({ name: 'SearchResultPage', params: { searchKey: '质数' } });
   });
 
   it.each([
@@ -109,13 +100,13 @@ describe('the search box', () => {
     await openSearchTab();
     fireEvent.press(screen.getByTestId('search-voice'));
     await settle();
-    expect(current()?.name).toBe('Login');
+    expect(currentRoute()?.name).toBe('Login');
     act(() => navigationRef.goBack());
     await settle();
     logIn();
     fireEvent.press(screen.getByTestId('search-voice'));
     await settle();
-    expect(current()?.name).toBe('VoiceSearchPage');
+    expect(currentRoute()?.name).toBe('VoiceSearchPage');
   });
 });
 
@@ -127,14 +118,14 @@ describe('the search history', () => {
     expect(screen.getByText('甲')).toBeTruthy();
     expect(screen.getByText('乙')).toBeTruthy();
     expect(screen.queryByTestId('history-1')).toBeNull();
-    const fetchedBefore = held.to('/search/searchHistory').length;
+    const fetchedBefore = server.to('/search/searchHistory').length;
     fireEvent.press(screen.getByTestId('history-delete-2'));
     await settle();
-    expect(held.to('/search/deleteSearchHistory').map((r) => r.body)).toEqual([{ type: '2', index: '2' }]);
-    expect(held.to('/search/searchHistory').length).toBe(fetchedBefore + 1);
+    expect(server.to('/search/deleteSearchHistory').map((r) => r.fields)).toEqual([{ type: '2', index: '2' }]);
+    expect(server.to('/search/searchHistory').length).toBe(fetchedBefore + 1);
     fireEvent.press(screen.getByTestId('history-clear'));
     await settle();
-    expect(held.to('/search/deleteSearchHistory')[1].body).toEqual({ type: '1', index: '' });
+    expect(server.to('/search/deleteSearchHistory')[1].fields).toEqual({ type: '1', index: '' });
   });
 
   it('opens the results for a tapped keyword without a login check', async () => {
@@ -142,12 +133,12 @@ describe('the search history', () => {
     await openSearchTab();
     fireEvent.press(screen.getByTestId('history-0'));
     await settle();
-    expect(current()).toMatchObject({ name: 'SearchResultPage', params: { searchKey: '甲', searchType: 1 } });
+    expect(currentRoute()).toMatchObject({ name: 'SearchResultPage', params: { searchKey: '甲', searchType: 1 } });
   });
 
   it('asks for the history again when its screen loses focus and when it gains it', async () => {
     await openSearchTab();
-    const count = () => held.to('/search/searchHistory').length;
+    const count = () => server.to('/search/searchHistory').length;
     const start = count();
     act(() => navigate('Login'));
     await settle();
@@ -196,7 +187,7 @@ describe('guess-you-search', () => {
     logIn();
     fireEvent.press(screen.getByTestId('guess-search-submit'));
     await settle();
-    expect(current()).toMatchObject({ name: 'SearchResultPage', params: { searchKey: clip } });
+    expect(currentRoute()).toMatchObject({ name: 'SearchResultPage', params: { searchKey: clip } });
     expect(screen.queryByText('猜你想搜')).toBeNull();
   });
 });

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import AppRoot from '../../app/AppRoot';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
+import type { FakeServer, HeldRequest, Reply } from '../../../jest/fakeServer';
+import { openApp, openScreen, settle, stackNames } from '../../../jest/render';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import type { SearchResultData, SearchResultItem } from '../api/searchTypes';
-import { holdFetch, okReply } from '../testing/heldFetch';
-import type { HeldRequest } from '../testing/heldFetch';
 import { hasMorePages } from './useSearchResults';
 
-let held: ReturnType<typeof holdFetch>;
+let server: FakeServer;
 
 function rows(from: number, count: number, bank = '综合题型演示题库'): SearchResultItem[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -24,29 +24,16 @@ function resultPage(pn: number, tiResult: SearchResultItem[], extra: Partial<Sea
 }
 
 function waiting(path: string): HeldRequest[] {
-  return held.waiting(path);
+  return server.waiting(path);
 }
 
-async function answer(request: HeldRequest | undefined, reply: unknown) {
+async function answer(request: HeldRequest | undefined, reply: Reply) {
   if (!request) throw new Error('no such request');
-  await act(async () => {
-    request.answer(reply);
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
-async function openResults(params: { searchKey: string; searchType: 1 | 2 | 3; searchUrl?: string }) {
-  render(<AppRoot />);
-  await screen.findByTestId('tab-Home');
-  act(() => navigate('SearchResultPage', params));
+  await act(() => request.release(reply));
   await settle();
 }
+
+const openResults = (params: { searchKey: string; searchType: 1 | 2 | 3; searchUrl?: string }) => openScreen('SearchResultPage', params);
 
 /** The rows the list holds (it draws only the first few without a real layout). */
 function shownTids(): number[] {
@@ -60,7 +47,9 @@ function scrollToEnd() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  held = holdFetch();
+  server = fakeServer();
+  server.hold('/search/question');
+  server.hold('/search/searchPaper');
 });
 
 afterEach(() => {
@@ -87,20 +76,20 @@ describe('paging', () => {
     await openResults({ searchKey: '计算 ', searchType: 1 });
     expect(screen.getByTestId('result-skeleton')).toBeTruthy();
     const first = waiting('/search/question')[0];
-    expect(first.body).toEqual({ pn: 1, type: 1, keyword: '计算 ' });
-    expect(waiting('/search/searchPaper')[0].body).toEqual({ keyword: '计算 ' });
-    await answer(first, okReply(resultPage(1, rows(1, 10))));
+    expect(first.fields).toEqual({ pn: 1, type: 1, keyword: '计算 ' });
+    expect(waiting('/search/searchPaper')[0].fields).toEqual({ keyword: '计算 ' });
+    await answer(first, ok(resultPage(1, rows(1, 10))));
     expect(screen.queryByTestId('result-skeleton')).toBeNull();
     expect(shownTids()).toHaveLength(10);
     expect(screen.getByTestId('result-total').props.children).toBe(25);
 
     scrollToEnd();
     scrollToEnd();
-    expect(waiting('/search/question').map((p) => p.body.pn)).toEqual([2]);
-    await answer(waiting('/search/question')[0], okReply(resultPage(2, rows(11, 10))));
+    expect(waiting('/search/question').map((p) => p.fields.pn)).toEqual([2]);
+    await answer(waiting('/search/question')[0], ok(resultPage(2, rows(11, 10))));
     act(() => jest.advanceTimersByTime(1000));
     scrollToEnd();
-    await answer(waiting('/search/question')[0], okReply(resultPage(3, rows(21, 5))));
+    await answer(waiting('/search/question')[0], ok(resultPage(3, rows(21, 5))));
     expect(shownTids()).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
     expect(screen.getByText(' 没有更多了 ')).toBeTruthy();
 
@@ -111,15 +100,15 @@ describe('paging', () => {
 
   it('lets a reply for page 1 replace the list, even when it answers the ask for a later page', async () => {
     await openResults({ searchKey: '计算', searchType: 1 });
-    await answer(waiting('/search/question')[0], okReply(resultPage(1, rows(1, 10))));
+    await answer(waiting('/search/question')[0], ok(resultPage(1, rows(1, 10))));
     scrollToEnd();
-    await answer(waiting('/search/question')[0], okReply(resultPage(1, rows(100, 3))));
+    await answer(waiting('/search/question')[0], ok(resultPage(1, rows(100, 3))));
     expect(shownTids()).toEqual([100, 101, 102]);
   });
 
   it('empties the list and shows 0 after a refused reply, and keeps it as it was when no reply comes', async () => {
     await openResults({ searchKey: '计算', searchType: 1 });
-    await answer(waiting('/search/question')[0], okReply(resultPage(1, rows(1, 10))));
+    await answer(waiting('/search/question')[0], ok(resultPage(1, rows(1, 10))));
     scrollToEnd();
     await act(async () => waiting('/search/question')[0].drop());
     await settle();
@@ -129,7 +118,7 @@ describe('paging', () => {
     act(() => jest.advanceTimersByTime(1000));
     scrollToEnd();
     // The client sends a refused request four more times before giving up.
-    for (let i = 0; i < 5; i += 1) await answer(waiting('/search/question')[0], { state: 'fail', data: null, message: '出错了', code: 0 });
+    for (let i = 0; i < 5; i += 1) await answer(waiting('/search/question')[0], refused('出错了'));
     expect(shownTids()).toEqual([]);
     expect(screen.getByTestId('result-empty')).toBeTruthy();
     expect(screen.getByTestId('result-total').props.children).toBe(0);
@@ -143,12 +132,12 @@ describe('stale replies', () => {
     const [oldBanks] = waiting('/search/searchPaper');
     act(() => navigate('SearchResultPage', { searchKey: '新的', searchType: 1 }));
     await settle();
-    const newResults = waiting('/search/question').find((p) => p.body.keyword === '新的');
-    const newBanks = waiting('/search/searchPaper').find((p) => p.body.keyword === '新的');
-    await answer(newResults, okReply(resultPage(1, rows(500, 2))));
-    await answer(newBanks, okReply({ paperResult: [{ paperId: 102, paperName: '新题库' }] }));
-    await answer(oldResults, okReply(resultPage(1, rows(1, 10))));
-    await answer(oldBanks, okReply({ paperResult: [{ paperId: 101, paperName: '旧题库' }, { paperId: 103, paperName: '旧' }] }));
+    const newResults = waiting('/search/question').find((p) => p.fields.keyword === '新的');
+    const newBanks = waiting('/search/searchPaper').find((p) => p.fields.keyword === '新的');
+    await answer(newResults, ok(resultPage(1, rows(500, 2))));
+    await answer(newBanks, ok({ paperResult: [{ paperId: 102, paperName: '新题库' }] }));
+    await answer(oldResults, ok(resultPage(1, rows(1, 10))));
+    await answer(oldBanks, ok({ paperResult: [{ paperId: 101, paperName: '旧题库' }, { paperId: 103, paperName: '旧' }] }));
     expect(shownTids()).toEqual([500, 501]);
     expect(screen.getByTestId('related-102')).toBeTruthy();
     expect(screen.queryByTestId('related-101')).toBeNull();
@@ -159,10 +148,10 @@ describe('stale replies', () => {
 describe('photo and voice searches', () => {
   it('send the object key, show an empty box until the server says what it read, and hand that text on', async () => {
     await openResults({ searchKey: '', searchType: 2, searchUrl: 'search/1.jpg' });
-    expect(waiting('/search/question')[0].body).toEqual({ pn: 1, type: 2, keyword: '', url: 'search/1.jpg' });
-    expect(waiting('/search/searchPaper')[0].body).toEqual({ keyword: '' });
+    expect(waiting('/search/question')[0].fields).toEqual({ pn: 1, type: 2, keyword: '', url: 'search/1.jpg' });
+    expect(waiting('/search/searchPaper')[0].fields).toEqual({ keyword: '' });
     expect(screen.getByTestId('top-search-text').props.children).toBe('');
-    await answer(waiting('/search/question')[0], okReply(resultPage(1, rows(7, 1), { keyword: '计算 3 × 2', total: 1 })));
+    await answer(waiting('/search/question')[0], ok(resultPage(1, rows(7, 1), { keyword: '计算 3 × 2', total: 1 })));
     expect(screen.getByTestId('top-search-text').props.children).toBe('计算 3 × 2');
     fireEvent.press(screen.getByTestId('result-7'));
     await settle();
@@ -170,10 +159,21 @@ describe('photo and voice searches', () => {
   });
 });
 
+describe('the search tips', () => {
+  it('the tips button opens the three tips, and "我知道了" closes them', async () => {
+    await openResults({ searchKey: '计算', searchType: 1 });
+    await answer(waiting('/search/question')[0], ok(resultPage(1, rows(1, 3))));
+    fireEvent.press(screen.getByTestId('result-tips'));
+    expect(screen.getByText('反馈中心')).toBeTruthy();
+    for (const line of ['1. 请只输入题干', '2. 拍照请只框选题干,不要框选选项', '3. 语音请说标准普通话']) expect(screen.getByText(line)).toBeTruthy();
+    fireEvent.press(screen.getByText('我知道了'));
+    expect(screen.queryByText('反馈中心')).toBeNull();
+  });
+});
+
 describe('leaving the results', () => {
   it('hands its text back to the search page below, with a new refresh time', async () => {
-    render(<AppRoot />);
-    await screen.findByTestId('tab-Home');
+    await openApp();
     act(() => navigate('SearchPage', { search: '计', refreshTime: 1 }));
     act(() => navigate('SearchResultPage', { searchKey: '计算', searchType: 1 }));
     await settle();
@@ -189,6 +189,6 @@ describe('leaving the results', () => {
     await openResults({ searchKey: '计算', searchType: 1 });
     fireEvent.press(screen.getByTestId('top-back'));
     await settle();
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['IsShowUserAgreement']);
+    expect(stackNames()).toEqual(['IsShowUserAgreement']);
   });
 });
