@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { fontSizes, spacing } from '../../foundation/theme';
 import AppModal from '../../foundation/ui/AppModal';
+import ConfirmCard from '../../foundation/ui/ConfirmCard';
 import { isOk } from '../../foundation/http/ApiReply';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { toast } from '../../foundation/ui/toast';
@@ -50,8 +52,17 @@ export default function ClassPicker({ paperId, classes, onClose }: ClassPickerPr
   return (
     <AppModal visible={paperId !== undefined} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
       <View style={styles.dim}>
-        <View style={[styles.card, { width: UiUtils.autoWidth(375) - 72 }]} testID="class-picker">
-          <Text style={styles.title}>选择所要放入的班级</Text>
+        <ConfirmCard
+          title="选择所要放入的班级"
+          testID="class-picker"
+          width={UiUtils.autoWidth(375) - 72}
+          style={styles.card}
+          titleStyle={styles.title}
+          buttonsStyle={styles.buttons}
+          confirmTestID="class-confirm"
+          onCancel={close}
+          onConfirm={confirm}
+        >
           <FlatList
             style={styles.list}
             data={classes}
@@ -79,15 +90,7 @@ export default function ClassPicker({ paperId, classes, onClose }: ClassPickerPr
               </Pressable>
             )}
           />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={close}>
-              <Text style={styles.cancelText}>取消</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" testID="class-confirm" style={[styles.button, styles.confirm]} onPress={confirm}>
-              <Text style={styles.confirmText}>确定</Text>
-            </Pressable>
-          </View>
-        </View>
+        </ConfirmCard>
       </View>
     </AppModal>
   );
@@ -95,8 +98,8 @@ export default function ClassPicker({ paperId, classes, onClose }: ClassPickerPr
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
-  card: { height: 398, borderRadius: 12, backgroundColor: '#FFFFFF', paddingTop: 18, paddingBottom: 16 },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#333333', marginBottom: 10 },
+  card: { height: 398, paddingHorizontal: 0, paddingTop: 18, paddingBottom: spacing.lg },
+  title: { fontSize: fontSizes.lg, marginBottom: 10 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
   mark: { width: 18, height: 18, marginRight: 10 },
@@ -105,10 +108,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: '#333333' },
   code: { fontSize: 11, color: '#999999' },
   meta: { marginTop: 4, fontSize: 12, color: '#999999' },
-  buttons: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 10 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, backgroundColor: '#F2F3F5' },
-  confirm: { backgroundColor: '#1DACFA' },
-  cancelText: { fontSize: 15, color: '#666666' },
-  confirmText: { fontSize: 15, color: '#FFFFFF' },
+  buttons: { paddingHorizontal: spacing.lg, marginTop: 10 },
 });

@@ -1,8 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { spacing } from '../theme';
 import { useDialog } from '../ui/dialog/DialogContext';
+import SubmitButton from '../ui/SubmitButton';
 import { UiUtils } from '../ui/UiUtils';
 import { agreementPages } from './agreementLinks';
 import type { OpenWeb } from './agreementLinks';
+import { BRAND_BLUE } from './LoginParts';
 import { loginImages } from './loginImages';
 
 export interface AgreementDialogProps {
@@ -40,17 +43,16 @@ export default function AgreementDialog({ onClick, navigate }: AgreementDialogPr
           《隐私政策》
         </Text>
       </Text>
-      <Pressable
-        accessibilityRole="button"
+      <SubmitButton
         testID="agreement-dialog-agree"
+        label="同意并继续"
+        color={BRAND_BLUE}
         style={styles.agree}
         onPress={() => {
           onClick();
           dialog?.dismiss();
         }}
-      >
-        <Text style={styles.agreeText}>同意并继续</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -62,14 +64,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '500', color: '#333' },
   body: { marginTop: 18, fontSize: 13, lineHeight: 20, color: '#666', textAlign: 'center' },
   link: { color: '#3478F6' },
-  agree: {
-    marginTop: 24,
-    alignSelf: 'stretch',
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#3478F6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  agreeText: { color: '#fff', fontSize: 16 },
+  agree: { marginTop: spacing.xxl, alignSelf: 'stretch' },
 });

@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { TextInput } from 'react-native';
+import { colors, fontSizes, spacing } from '../theme';
+import ConfirmButtons from './ConfirmButtons';
 import { closeKeyboard } from './closeKeyboard';
 import { useDialog } from './dialog/DialogContext';
+import TextField from './TextField';
 import { UiUtils } from './UiUtils';
 
 export interface InputDialogProps {
@@ -31,24 +35,16 @@ export default function InputDialog({ title, placeholder, setInputValue }: Input
       style={[styles.card, { width: UiUtils.autoWidth(285), height: UiUtils.autoWidth(195) }]}
       onPress={closeKeyboard}>
       <Text style={styles.title}>{title}</Text>
-      <TextInput
+      <TextField
         ref={input}
         testID="input-dialog-field"
         style={styles.field}
         value={value}
         onChangeText={setValue}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
         underlineColorAndroid="transparent"
       />
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={() => dialog?.dismiss()}>
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={() => setInputValue(value)}>
-          <Text style={styles.confirmText}>确认</Text>
-        </Pressable>
-      </View>
+      <ConfirmButtons confirmLabel="确认" confirmColor={colors.destructive} onCancel={() => dialog?.dismiss()} onConfirm={() => setInputValue(value)} />
     </Pressable>
   );
 }
@@ -56,25 +52,12 @@ export default function InputDialog({ title, placeholder, setInputValue }: Input
 const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 20,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.xl,
     paddingTop: 22,
     paddingBottom: 18,
     justifyContent: 'space-between',
   },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#333333' },
-  field: {
-    height: 42,
-    borderRadius: 8,
-    backgroundColor: '#F5F6F8',
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: '#333333',
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, backgroundColor: '#F2F3F5' },
-  confirm: { backgroundColor: '#e2373f' },
-  cancelText: { fontSize: 15, color: '#666666' },
-  confirmText: { fontSize: 15, color: '#FFFFFF' },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text },
+  field: { height: 42, paddingHorizontal: spacing.md },
 });

@@ -1,8 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { EntityId } from '../../foundation/navigation/routes';
 import DialogCloseButton from './DialogCloseButton';
+import { spacing } from '../../foundation/theme';
+import DialogCard from '../../foundation/ui/DialogCard';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
+import SubmitButton from '../../foundation/ui/SubmitButton';
+import TextField from '../../foundation/ui/TextField';
 import { toast } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import { editNote } from './dialogRequests';
@@ -43,10 +47,14 @@ export default function NoteEditorDialog({ conText, paperId, tiId, onClose }: No
   };
 
   return (
-    <View style={[styles.card, { width: UiUtils.autoWidth(325) }]}>
-      <DialogCloseButton testID="note-close" />
-      <Text style={styles.title}>{conText ? '编辑笔记' : '添加笔记'}</Text>
-      <TextInput
+    <DialogCard
+      title={conText ? '编辑笔记' : '添加笔记'}
+      width={UiUtils.autoWidth(325)}
+      style={styles.card}
+      titleStyle={styles.title}
+      corner={<DialogCloseButton testID="note-close" />}
+    >
+      <TextField
         testID="note-field"
         style={styles.field}
         value={text}
@@ -55,37 +63,19 @@ export default function NoteEditorDialog({ conText, paperId, tiId, onClose }: No
         autoFocus
         textAlignVertical="top"
         placeholder="添加你的学习笔记，请勿输入违法内容"
-        placeholderTextColor="#BBBBBB"
         returnKeyType="send"
         returnKeyLabel="提交"
         submitBehavior="blurAndSubmit"
         onSubmitEditing={submit}
       />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={submit}>
-        <Text style={styles.buttonText}>提交笔记</Text>
-      </Pressable>
-    </View>
+      <SubmitButton label="提交笔记" style={styles.button} onPress={submit} />
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 18, paddingTop: 20, paddingBottom: 18 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#333333', marginBottom: 16 },
-  field: {
-    height: 150,
-    borderRadius: 8,
-    backgroundColor: '#F5F6F8',
-    padding: 12,
-    fontSize: 15,
-    color: '#333333',
-  },
-  button: {
-    marginTop: 18,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#1DACFA',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  card: { paddingHorizontal: 18 },
+  title: { marginBottom: spacing.lg },
+  field: { height: 150, padding: spacing.md },
+  button: { marginTop: 18 },
 });

@@ -1,9 +1,13 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import type { TextInput } from 'react-native';
 import { isLogin } from '../../foundation/login/isLogin';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import { SearchType } from '../../foundation/navigation/routes';
+import { colors, fontSizes, radii, spacing } from '../../foundation/theme';
+import ConfirmCard from '../../foundation/ui/ConfirmCard';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
+import TextField from '../../foundation/ui/TextField';
 import { searchPictures } from '../common/searchPictures';
 
 export interface GuessSearchDialogProps {
@@ -30,15 +34,28 @@ export default function GuessSearchDialog({ clipStr }: GuessSearchDialogProps) {
   };
 
   return (
-    <View style={styles.box} testID="guess-search">
-      <Pressable testID="guess-settings" accessibilityLabel="设置" hitSlop={10} style={styles.gear} onPress={openSettings}>
-        <Image source={searchPictures.gear} style={styles.gearIcon} />
-      </Pressable>
-      <Text style={styles.title}>猜你想搜</Text>
-      <TextInput
+    <ConfirmCard
+      title="猜你想搜"
+      testID="guess-search"
+      width={GUESS_WIDTH}
+      style={styles.box}
+      titleStyle={styles.title}
+      buttonsStyle={styles.buttons}
+      corner={
+        <Pressable testID="guess-settings" accessibilityLabel="设置" hitSlop={10} style={styles.gear} onPress={openSettings}>
+          <Image source={searchPictures.gear} style={styles.gearIcon} />
+        </Pressable>
+      }
+      confirmLabel="搜索"
+      confirmColor={colors.accent}
+      confirmTestID="guess-search-submit"
+      onConfirm={search}
+    >
+      <TextField
         ref={input}
         testID="guess-input"
         style={styles.input}
+        focusRing={false}
         value={text}
         onChangeText={setText}
         multiline
@@ -52,39 +69,24 @@ export default function GuessSearchDialog({ clipStr }: GuessSearchDialogProps) {
           search();
         }}
       />
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={() => dialog?.dismiss()}>
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-        <Pressable testID="guess-search-submit" accessibilityRole="button" style={[styles.button, styles.ok]} onPress={search}>
-          <Text style={styles.okText}>搜索</Text>
-        </Pressable>
-      </View>
-    </View>
+    </ConfirmCard>
   );
 }
 
+const GUESS_WIDTH = 300;
+
 const styles = StyleSheet.create({
-  box: { width: 300, borderRadius: 12, backgroundColor: '#fff', padding: 16 },
+  box: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.lg },
   gear: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   gearIcon: { width: 20, height: 20 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333' },
+  title: { fontWeight: '600' },
   input: {
     height: 110,
     marginTop: 14,
-    borderRadius: 6,
-    backgroundColor: '#F5F6F8',
+    borderRadius: radii.md,
     padding: 10,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 20,
-    color: '#333',
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
-  buttons: { flexDirection: 'row', marginTop: 16 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#F0F0F0', marginRight: 12 },
-  ok: { backgroundColor: '#3B7BF6' },
-  cancelText: { fontSize: 15, color: '#666' },
-  okText: { fontSize: 15, color: '#fff' },
+  buttons: { marginTop: spacing.lg },
 });
