@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import CaptchaDialog from '../../foundation/captcha/CaptchaDialog';
 import { settings } from '../../foundation/config/settings';
 import { isOk } from '../../foundation/http/ApiReply';
 import { goBack, navigate } from '../../foundation/navigation/navigationRef';
 import { presentShareSheet } from '../../foundation/share/ShareSheet';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
-import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
+import Screen from '../../foundation/ui/Screen';
 import LoadingView from '../../foundation/ui/LoadingView';
 import { useAppSheet } from '../../foundation/ui/sheet/AppSheetContext';
 import { toast } from '../../foundation/ui/toast';
@@ -120,10 +119,9 @@ export default function TiDetails() {
 
   if (!record || !isPresent(record.tid)) {
     return (
-      <View style={styles.page} testID="ti-details-loading">
-        <FocusAwareStatusBar barStyle="dark-content" />
+      <Screen testID="ti-details-loading">
         <LoadingView />
-      </View>
+      </Screen>
     );
   }
 
@@ -131,8 +129,7 @@ export default function TiDetails() {
   const hasBank = isPresent(record.paperId);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="ti-details">
-      <FocusAwareStatusBar barStyle="dark-content" />
+    <Screen edges={['top', 'bottom']} testID="ti-details">
       <SearchTopBar text={title ?? ''} onBack={goBack} onSearch={openSearch} />
       <ScrollView style={styles.scroll} testID="ti-details-scroll">
         <DetailQuestionView item={record} />
@@ -197,7 +194,7 @@ export default function TiDetails() {
         onClose={() => setCorrectionShown(false)}
         onSubmit={submitCorrection}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
