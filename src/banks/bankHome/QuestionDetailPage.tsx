@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import type { SectionListData } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useIsFocused } from '@react-navigation/native';
 import { keep, useRequest } from '../../foundation/data/useRequest';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { useShareSheet } from '../../foundation/share/ShareSheet';
-import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
+import Screen from '../../foundation/ui/Screen';
 import LoadingView from '../../foundation/ui/LoadingView';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import useRouteParams from '../../foundation/ui/useRouteParams';
@@ -56,10 +55,9 @@ export default function QuestionDetailPage() {
 
   if (preview.loading) {
     return (
-      <View style={styles.page}>
-        <FocusAwareStatusBar barStyle="dark-content" />
+      <Screen>
         <LoadingView />
-      </View>
+      </Screen>
     );
   }
 
@@ -87,8 +85,7 @@ export default function QuestionDetailPage() {
     ) : null;
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <FocusAwareStatusBar barStyle="dark-content" />
+    <Screen edges={['top', 'bottom']}>
       <PaperDetailTabBar detailClick={() => scrollTo(0)} introClick={() => scrollTo(1)} previewClick={() => scrollTo(2)} />
       <SectionList<PreviewQuestion, Section>
         ref={list}
@@ -111,12 +108,11 @@ export default function QuestionDetailPage() {
           if (detail) share(bankShareData(detail.paperId, detail.paperName));
         }}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1, backgroundColor: colors.pageBackground },
   sectionTitle: {
     paddingHorizontal: 15,

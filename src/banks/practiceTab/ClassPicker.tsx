@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../../foundation/theme';
 import AppModal from '../../foundation/ui/AppModal';
+import ConfirmCard from '../../foundation/ui/ConfirmCard';
 import { isOk } from '../../foundation/http/ApiReply';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { toast } from '../../foundation/ui/toast';
@@ -8,7 +10,6 @@ import { UiUtils } from '../../foundation/ui/UiUtils';
 import { formatDateYMD } from '../lists/formatDateYMD';
 import { addClassPaper } from '../data/classRequests';
 import type { ClassItem } from '../lists/paperLists';
-import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface ClassPickerProps {
   /** The bank to add; the picker shows while one is given. */
@@ -51,8 +52,17 @@ export default function ClassPicker({ paperId, classes, onClose }: ClassPickerPr
   return (
     <AppModal visible={paperId !== undefined} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
       <View style={styles.dim}>
-        <View style={[styles.card, { width: UiUtils.autoWidth(375) - 72 }]} testID="class-picker">
-          <Text style={styles.title}>选择所要放入的班级</Text>
+        <ConfirmCard
+          title="选择所要放入的班级"
+          testID="class-picker"
+          width={UiUtils.autoWidth(375) - 72}
+          style={styles.card}
+          titleStyle={styles.title}
+          buttonsStyle={styles.buttons}
+          confirmTestID="class-confirm"
+          onCancel={close}
+          onConfirm={confirm}
+        >
           <FlatList
             style={styles.list}
             data={classes}
@@ -80,15 +90,7 @@ export default function ClassPicker({ paperId, classes, onClose }: ClassPickerPr
               </Pressable>
             )}
           />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={close}>
-              <Text style={styles.cancelText}>取消</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" testID="class-confirm" style={[styles.button, styles.confirm]} onPress={confirm}>
-              <Text style={styles.confirmText}>确定</Text>
-            </Pressable>
-          </View>
-        </View>
+        </ConfirmCard>
       </View>
     </AppModal>
   );
@@ -96,8 +98,8 @@ export default function ClassPicker({ paperId, classes, onClose }: ClassPickerPr
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: colors.dialogBackdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { height: 398, borderRadius: radii.xl, backgroundColor: colors.surface, paddingTop: 18, paddingBottom: 16 },
-  title: { textAlign: 'center', fontSize: fontSizes.lg, fontWeight: '500', color: colors.text, marginBottom: 10 },
+  card: { height: 398, paddingHorizontal: 0, paddingTop: 18, paddingBottom: spacing.lg },
+  title: { fontSize: fontSizes.lg, marginBottom: 10 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
   mark: { width: 18, height: 18, marginRight: 10 },
@@ -106,10 +108,5 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.md, color: colors.text },
   code: { fontSize: fontSizes.xs, color: colors.textMuted },
   meta: { marginTop: 4, fontSize: fontSizes.sm, color: colors.textMuted },
-  buttons: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 10 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, backgroundColor: colors.buttonSecondary },
-  confirm: { backgroundColor: colors.brand },
-  cancelText: { fontSize: fontSizes.md, color: colors.textSecondary },
-  confirmText: { fontSize: fontSizes.md, color: colors.textOnBrand },
+  buttons: { paddingHorizontal: spacing.lg, marginTop: 10 },
 });

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import type { TabParamList } from '../../foundation/navigation/routes';
-import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
+import { colors } from '../../foundation/theme';
+import Screen from '../../foundation/ui/Screen';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import useRouteParams from '../../foundation/ui/useRouteParams';
 import CreateMenu from '../createMenu/CreateMenu';
@@ -14,7 +14,6 @@ import { PRACTICE_PAGE_VIEWS } from './paperPages';
 import PracticeTabBar from './PracticeTabBar';
 import { useScrollPause } from './useScrollPause';
 import type { ScrollEvent } from './useScrollPause';
-import { colors } from '../../foundation/theme';
 
 /** The pages in pager order. */
 export const PRACTICE_PAGES: readonly PracticeCategory[] = [
@@ -75,8 +74,7 @@ export default function TabPractice() {
   const scrollPause = useScrollPause(settledAt);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <FocusAwareStatusBar barStyle="dark-content" />
+    <Screen edges={['top']} background={colors.pageBackground}>
       <PracticeTabBar check={index} checkTab={(i) => show(i)} />
       <ScrollView
         ref={pager}
@@ -112,12 +110,11 @@ export default function TabPractice() {
       >
         <Image source={require('../../images/paper/tab_create_icon.png')} style={styles.createIcon} />
       </Pressable>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
   pager: { flex: 1 },
   create: { position: 'absolute', right: 16, bottom: 24 },
   createIcon: { width: 60, height: 60 },

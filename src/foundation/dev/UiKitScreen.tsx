@@ -2,32 +2,34 @@ import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import RefreshListView from '../list/RefreshListView';
-import FocusAwareStatusBar from '../ui/FocusAwareStatusBar';
+import ConfirmCard from '../ui/ConfirmCard';
 import InputDialog from '../ui/InputDialog';
 import LoadingView from '../ui/LoadingView';
 import NavigationLeftView from '../ui/NavigationLeftView';
 import PageTitleBar from '../ui/PageTitleBar';
 import ProgressBar from '../ui/ProgressBar';
+import Screen from '../ui/Screen';
+import SubmitButton from '../ui/SubmitButton';
+import TextField from '../ui/TextField';
 import { ProgressHud } from '../ui/ProgressHud';
+import { colors, fontSizes, radii } from '../theme';
 import { UiUtils } from '../ui/UiUtils';
 import { useDialog } from '../ui/dialog/DialogContext';
 import type { DialogService } from '../ui/dialog/DialogContext';
 import { useAppSheet } from '../ui/sheet/AppSheetContext';
 import { toast, toastBottom } from '../ui/toast';
-import { colors, fontSizes, radii } from '../theme';
 
 /** A development screen that shows every shared UI piece, to look at them in the web preview. */
 export default function UiKitScreen() {
   const [tab, setTab] = useState<'pieces' | 'list'>('pieces');
   return (
-    <View style={styles.screen}>
-      <FocusAwareStatusBar />
+    <Screen style={styles.screen}>
       <View style={styles.tabs}>
         <Tab label="组件" active={tab === 'pieces'} onPress={() => setTab('pieces')} />
         <Tab label="分页列表" active={tab === 'list'} onPress={() => setTab('list')} />
       </View>
       {tab === 'pieces' ? <Pieces /> : <ListDemo />}
-    </View>
+    </Screen>
   );
 }
 
@@ -174,6 +176,49 @@ function Pieces() {
         </View>
       </Section>
 
+      <Section title="确认框 ConfirmCard / 提交按钮 SubmitButton">
+        <View style={styles.row}>
+          <Button
+            label="确认框"
+            onPress={() =>
+              dialog?.show(
+                <ConfirmCard
+                  title="删除提示"
+                  message="取消关闭对话框，确定另有回调"
+                  onConfirm={() => {
+                    dialog.dismiss();
+                    toast('已确定');
+                  }}
+                />,
+              )
+            }
+          />
+          <Button
+            label="红色确定、框线取消"
+            onPress={() =>
+              dialog?.show(
+                <ConfirmCard
+                  title="清空"
+                  message="确定键可换颜色和文字"
+                  cancelLook="outlined"
+                  confirmLabel="去清空"
+                  confirmColor={colors.destructive}
+                  onConfirm={() => dialog.dismiss()}
+                />,
+              )
+            }
+          />
+        </View>
+        <SubmitButton label="提交" onPress={() => toast('提交')} style={styles.gap} />
+        <SubmitButton label="搜索" color={colors.accent} height={42} bold onPress={() => toast('搜索')} style={styles.gap} />
+      </Section>
+
+      <Section title="输入框 TextField">
+        <TextField placeholder="灰底 filled" style={styles.field} />
+        <TextField look="outlined" placeholder="框线 outlined" style={styles.field} />
+        <TextField look="bare" focusRing={false} placeholder="无边框 bare，无焦点框" style={styles.field} />
+      </Section>
+
       <Section title="底部面板 useAppSheet">
         <View style={styles.row}>
           <Button label="默认 390" onPress={() => sheet.present(<SampleSheet label="默认高度 390" />)} />
@@ -312,6 +357,7 @@ const styles = StyleSheet.create({
   framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.outline, marginBottom: 8 },
   loadingBox: { height: 110, marginTop: 8 },
   gap: { height: 10 },
+  field: { height: 40, paddingHorizontal: 10, marginBottom: 8 },
   designBox: { backgroundColor: colors.devFill, alignItems: 'center', justifyContent: 'center', borderRadius: radii.md },
   card: { width: 285, padding: 20, borderRadius: 16, backgroundColor: colors.surface },
   cardText: { fontSize: fontSizes.lg, color: colors.text, marginBottom: 12, textAlign: 'center' },

@@ -1,10 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../theme';
 import { useDialog } from '../ui/dialog/DialogContext';
+import SubmitButton from '../ui/SubmitButton';
 import { UiUtils } from '../ui/UiUtils';
 import { agreementPages } from './agreementLinks';
 import type { OpenWeb } from './agreementLinks';
+import { BRAND_BLUE } from './LoginParts';
 import { loginImages } from './loginImages';
-import { colors, fontSizes } from '../theme';
 
 export interface AgreementDialogProps {
   /** Runs when the user agrees, before the dialog closes. */
@@ -41,17 +43,16 @@ export default function AgreementDialog({ onClick, navigate }: AgreementDialogPr
           《隐私政策》
         </Text>
       </Text>
-      <Pressable
-        accessibilityRole="button"
+      <SubmitButton
         testID="agreement-dialog-agree"
+        label="同意并继续"
+        color={BRAND_BLUE}
         style={styles.agree}
         onPress={() => {
           onClick();
           dialog?.dismiss();
         }}
-      >
-        <Text style={styles.agreeText}>同意并继续</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -63,14 +64,5 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.text },
   body: { marginTop: 18, fontSize: fontSizes.caption, lineHeight: 20, color: colors.textSecondary, textAlign: 'center' },
   link: { color: colors.loginBrand },
-  agree: {
-    marginTop: 24,
-    alignSelf: 'stretch',
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.loginBrand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  agreeText: { color: colors.textOnBrand, fontSize: fontSizes.lg },
+  agree: { marginTop: spacing.xxl, alignSelf: 'stretch' },
 });

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, KeyboardTypeOptions } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
+import TextField from '../ui/TextField';
 import { UiUtils } from '../ui/UiUtils';
 import { agreementPages } from './agreementLinks';
 import type { OpenWeb } from './agreementLinks';
@@ -36,13 +37,13 @@ function Field({ icon, placeholder, value, onChangeText, secureTextEntry, keyboa
   return (
     <View style={[styles.field, { width: UiUtils.autoHeight(300), height: UiUtils.autoHeight(52) }]}>
       <Image source={icon} style={styles.fieldIcon} />
-      <TextInput
+      <TextField
         testID={testID}
+        look="bare"
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.placeholder}
         secureTextEntry={secureTextEntry}
         keyboardType={keyboardType}
         autoCapitalize="none"
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   fieldIcon: { width: 20, height: 20, marginRight: 10 },
-  input: { flex: 1, fontSize: fontSizes.md, color: colors.text, paddingVertical: 0 },
+  input: { flex: 1, paddingVertical: 0 },
   clearIcon: { width: 18, height: 18 },
   otherWay: { alignItems: 'center' },
   divider: { flexDirection: 'row', alignItems: 'center' },

@@ -6,7 +6,7 @@ import { AppConfig } from '../config/AppConfig';
 import { navigate } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routes';
 import { useDialog } from '../ui/dialog/DialogContext';
-import FocusAwareStatusBar from '../ui/FocusAwareStatusBar';
+import Screen from '../ui/Screen';
 import { toast } from '../ui/toast';
 import { UiUtils } from '../ui/UiUtils';
 import AgreementDialog from './AgreementDialog';
@@ -53,26 +53,26 @@ export default function LoginScreen() {
       else toast('请输入手机号和密码');
     };
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login-phone-form">
-        <FocusAwareStatusBar />
-        <LoginLogo />
-        <PhoneFields mobile={mobile} password={password} onMobile={setMobile} onPassword={setPassword} />
-        <LoginButton
-          testID="login-submit"
-          onPress={() => afterAgreement(submit)}
-          bgColor={BRAND_BLUE}
-          buttonText="立即登录"
-          buttonTextColor={colors.textOnBrand}
-          style={{ marginTop: UiUtils.autoHeight(36) }}
-        />
-        <AgreementLine agreed={agreed} onToggle={toggle} navigate={navigate} ios />
-      </ScrollView>
+      <Screen>
+        <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login-phone-form">
+          <LoginLogo />
+          <PhoneFields mobile={mobile} password={password} onMobile={setMobile} onPassword={setPassword} />
+          <LoginButton
+            testID="login-submit"
+            onPress={() => afterAgreement(submit)}
+            bgColor={BRAND_BLUE}
+            buttonText="立即登录"
+            buttonTextColor={colors.textOnBrand}
+            style={{ marginTop: UiUtils.autoHeight(36) }}
+          />
+          <AgreementLine agreed={agreed} onToggle={toggle} navigate={navigate} ios />
+        </ScrollView>
+      </Screen>
     );
   }
 
   return (
-    <View style={[styles.page, styles.content]} testID="login-wechat">
-      <FocusAwareStatusBar />
+    <Screen style={styles.content} testID="login-wechat">
       <LoginLogo />
       <LoginButton
         testID="login-wechat-button"
@@ -88,7 +88,7 @@ export default function LoginScreen() {
       {!iosPay ? (
         <OtherWay text="手机号登录" icon={loginImages.phoneLogin} testID="login-open-phone" onPress={() => navigate('Phone_login')} />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 

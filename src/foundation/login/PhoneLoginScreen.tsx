@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { navigate } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routes';
-import FocusAwareStatusBar from '../ui/FocusAwareStatusBar';
+import Screen from '../ui/Screen';
 import { toast } from '../ui/toast';
 import { UiUtils } from '../ui/UiUtils';
 import LoginButton from './LoginButton';
@@ -31,24 +31,25 @@ export default function PhoneLoginScreen() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="phone-login">
-      <FocusAwareStatusBar />
-      <LoginLogo />
-      <PhoneFields mobile={mobile} password={password} onMobile={setMobile} onPassword={setPassword} />
-      <LoginButton
-        testID="login-submit"
-        onPress={submit}
-        bgColor={BRAND_BLUE}
-        buttonText="立即登录"
-        buttonTextColor={colors.textOnBrand}
-        style={{ marginTop: UiUtils.autoHeight(36) }}
-      />
-      <AgreementLine agreed={agreed} onToggle={() => setAgreed((value) => !value)} navigate={navigate} />
-      <View style={styles.spacer} />
-      {!iosPay ? (
-        <OtherWay text="微信登录" icon={loginImages.wechat} testID="login-back-to-wechat" onPress={() => navigation.goBack()} />
-      ) : null}
-    </ScrollView>
+    <Screen>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="phone-login">
+        <LoginLogo />
+        <PhoneFields mobile={mobile} password={password} onMobile={setMobile} onPassword={setPassword} />
+        <LoginButton
+          testID="login-submit"
+          onPress={submit}
+          bgColor={BRAND_BLUE}
+          buttonText="立即登录"
+          buttonTextColor={colors.textOnBrand}
+          style={{ marginTop: UiUtils.autoHeight(36) }}
+        />
+        <AgreementLine agreed={agreed} onToggle={() => setAgreed((value) => !value)} navigate={navigate} />
+        <View style={styles.spacer} />
+        {!iosPay ? (
+          <OtherWay text="微信登录" icon={loginImages.wechat} testID="login-back-to-wechat" onPress={() => navigation.goBack()} />
+        ) : null}
+      </ScrollView>
+    </Screen>
   );
 }
 

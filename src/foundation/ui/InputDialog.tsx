@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { TextInput } from 'react-native';
+import { colors, fontSizes, spacing } from '../theme';
+import ConfirmButtons from './ConfirmButtons';
 import { closeKeyboard } from './closeKeyboard';
 import { useDialog } from './dialog/DialogContext';
+import TextField from './TextField';
 import { UiUtils } from './UiUtils';
-import { colors, fontSizes, radii, spacing } from '../theme';
 
 export interface InputDialogProps {
   title: string;
@@ -32,24 +35,16 @@ export default function InputDialog({ title, placeholder, setInputValue }: Input
       style={[styles.card, { width: UiUtils.autoWidth(285), height: UiUtils.autoWidth(195) }]}
       onPress={closeKeyboard}>
       <Text style={styles.title}>{title}</Text>
-      <TextInput
+      <TextField
         ref={input}
         testID="input-dialog-field"
         style={styles.field}
         value={value}
         onChangeText={setValue}
         placeholder={placeholder}
-        placeholderTextColor={colors.placeholder}
         underlineColorAndroid={colors.transparent}
       />
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={() => dialog?.dismiss()}>
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={() => setInputValue(value)}>
-          <Text style={styles.confirmText}>确认</Text>
-        </Pressable>
-      </View>
+      <ConfirmButtons confirmLabel="确认" confirmColor={colors.destructive} onCancel={() => dialog?.dismiss()} onConfirm={() => setInputValue(value)} />
     </Pressable>
   );
 }
@@ -64,18 +59,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text },
-  field: {
-    height: 42,
-    borderRadius: radii.lg,
-    backgroundColor: colors.inputBackground,
-    paddingHorizontal: spacing.md,
-    fontSize: fontSizes.md,
-    color: colors.text,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: spacing.md, backgroundColor: colors.buttonSecondary },
-  confirm: { backgroundColor: colors.destructive },
-  cancelText: { fontSize: fontSizes.md, color: colors.textSecondary },
-  confirmText: { fontSize: fontSizes.md, color: colors.textOnBrand },
+  field: { height: 42, paddingHorizontal: spacing.md },
 });

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView } from '../../platform/webview';
 import type { WebViewProgressEvent } from '../../platform/webview';
 import { MyImageCrop } from '../../platform/myImageCrop';
 import { AppConfig } from '../config/AppConfig';
 import { useDialog } from '../ui/dialog/DialogContext';
-import FocusAwareStatusBar from '../ui/FocusAwareStatusBar';
+import Screen from '../ui/Screen';
 import ProgressBar from '../ui/ProgressBar';
 import { isWebAddress, mayFollow } from './webAddress';
 import { colors } from '../theme';
@@ -37,8 +37,7 @@ export default function WebPageView({ url }: { url: string | undefined }) {
   const address = isWebAddress(url) ? url : undefined;
 
   return (
-    <View style={styles.fill} testID="web-page">
-      <FocusAwareStatusBar barStyle="dark-content" />
+    <Screen testID="web-page">
       {address && progress < LOADED ? <ProgressBar progress={progress} height={3} fillColor={colors.webProgress} /> : null}
       {address ? (
         <WebView
@@ -50,7 +49,7 @@ export default function WebPageView({ url }: { url: string | undefined }) {
           style={styles.fill}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 

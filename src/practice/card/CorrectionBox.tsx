@@ -1,7 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '../../foundation/theme';
 import AppModal from '../../foundation/ui/AppModal';
 import { keepOnBack } from '../../foundation/ui/dialog/keepOnBack';
-import { colors, fontSizes, radii } from '../../foundation/theme';
+import SubmitButton from '../../foundation/ui/SubmitButton';
+import TextField from '../../foundation/ui/TextField';
 
 const closePicture = require('../../images/login/close.png');
 
@@ -14,6 +16,7 @@ export interface CorrectionBoxProps {
 }
 
 const CLOSE_SLOP = 20;
+const CORRECTION_BUTTON_HEIGHT = 42;
 
 /** "纠错": the answer the user thinks is right. The typed text stays when the box closes. */
 export default function CorrectionBox({ visible, text, setText, onClose, onSubmit }: CorrectionBoxProps) {
@@ -25,9 +28,10 @@ export default function CorrectionBox({ visible, text, setText, onClose, onSubmi
             <Image source={closePicture} style={styles.closeIcon} />
           </Pressable>
           <Text style={styles.title}>请填入你认为的正确答案</Text>
-          <TextInput
+          <TextField
             testID="correction-input"
             style={styles.input}
+            focusRing={false}
             value={text}
             onChangeText={setText}
             multiline
@@ -39,9 +43,14 @@ export default function CorrectionBox({ visible, text, setText, onClose, onSubmi
             blurOnSubmit
             onSubmitEditing={onSubmit}
           />
-          <Pressable testID="correction-submit" accessibilityRole="button" style={styles.button} onPress={onSubmit}>
-            <Text style={styles.buttonText}>提交</Text>
-          </Pressable>
+          <SubmitButton
+            testID="correction-submit"
+            label="提交"
+            color={colors.accent}
+            height={CORRECTION_BUTTON_HEIGHT}
+            style={styles.button}
+            onPress={onSubmit}
+          />
         </View>
       </View>
     </AppModal>
@@ -58,14 +67,9 @@ const styles = StyleSheet.create({
     height: 120,
     marginTop: 14,
     borderRadius: radii.md,
-    backgroundColor: colors.inputBackground,
     padding: 10,
     fontSize: fontSizes.body,
     lineHeight: 20,
-    color: colors.text,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
-  button: { marginTop: 16, height: 42, borderRadius: 21, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: fontSizes.lg, color: colors.textOnBrand },
+  button: { marginTop: spacing.lg },
 });

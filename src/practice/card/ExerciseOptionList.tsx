@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { QuestionOption, QuestionRecord } from '../api/QuestionRecord';
-import RichHtmlView from '../html/RichHtmlView';
 import { optionColours } from './judging';
-import { colors, fontSizes } from '../../foundation/theme';
+import OptionRow from './OptionBubble';
 
 export interface ExerciseOptionListProps {
   exerciseData: QuestionRecord;
@@ -23,33 +22,18 @@ function ExerciseOptionList({ exerciseData, onPress, chooseOptions, isTureAnswer
       {(exerciseData.options ?? []).map((option) => {
         const colours = optionColours(exerciseData.type, option.option, chooseOptions, hasVerdict, rightLetters);
         return (
-          <Pressable
+          <OptionRow
             key={option.option}
-            testID={`option-${option.option}`}
-            accessibilityRole="button"
+            rowTestID={`option-${option.option}`}
+            testID={`option-bubble-${option.option}`}
+            letter={option.option}
+            html={option.detail}
+            colours={colours}
+            supportZoom={false}
             accessibilityState={{ selected: chooseOptions.includes(option.option), disabled: !isAnswerSelect }}
             disabled={!isAnswerSelect}
             onPress={() => onPress(option)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <View
-              testID={`option-bubble-${option.option}`}
-              style={[styles.bubble, { backgroundColor: colours.bubble, borderColor: colours.ring }]}
-            >
-              <Text style={[styles.letter, { color: colours.letter }]}>{option.option}</Text>
-            </View>
-            <View style={styles.detail}>
-              <RichHtmlView
-                html={option.detail}
-                h5width={250}
-                textSize={18}
-                textTop={26}
-                textleft={1}
-                supportZoom={false}
-                backColor={colours.text}
-              />
-            </View>
-          </Pressable>
+          />
         );
       })}
     </View>
@@ -57,20 +41,3 @@ function ExerciseOptionList({ exerciseData, onPress, chooseOptions, isTureAnswer
 }
 
 export default memo(ExerciseOptionList);
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 10 },
-  pressed: { backgroundColor: colors.optionPressed },
-  bubble: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-    marginTop: 0,
-  },
-  letter: { fontSize: fontSizes.body },
-  detail: { flex: 1 },
-});

@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../foundation/theme';
 import type { QuestionRecord } from '../api/QuestionRecord';
-import RichHtmlView from '../html/RichHtmlView';
 import { groupedOptionColours, pickInGroup } from './judging';
 import type { GroupPick } from './judging';
-import { colors, fontSizes } from '../../foundation/theme';
+import OptionRow from './OptionBubble';
 
 export interface GroupedChoiceListProps {
   exerciseData: QuestionRecord;
@@ -38,24 +38,18 @@ function GroupedChoiceList({ exerciseData, chooseOptions, setChooseOptions, isTu
           {group.map((option) => {
             const colours = groupedOptionColours(option.option, chooseOptions, hasVerdict, rightLetters);
             return (
-              <Pressable
+              <OptionRow
                 key={option.option}
-                testID={`group-${g}-option-${option.option}`}
-                accessibilityRole="button"
+                rowTestID={`group-${g}-option-${option.option}`}
+                testID={`group-${g}-bubble-${option.option}`}
+                letter={option.option}
+                letterSize={fontSizes.sm}
+                html={option.detail}
+                colours={{ bubble: colours.bubble, ring: colours.ring, letter: colours.letter }}
+                supportZoom={false}
                 disabled={!isAnswerSelect}
                 onPress={() => press(g, option.option)}
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-              >
-                <View
-                  testID={`group-${g}-bubble-${option.option}`}
-                  style={[styles.bubble, { backgroundColor: colours.bubble, borderColor: colours.ring }]}
-                >
-                  <Text style={[styles.letter, { color: colours.letter }]}>{option.option}</Text>
-                </View>
-                <View style={styles.detail}>
-                  <RichHtmlView html={option.detail} h5width={250} textSize={18} textTop={26} textleft={1} supportZoom={false} />
-                </View>
-              </Pressable>
+              />
             );
           })}
         </View>
@@ -68,17 +62,4 @@ export default memo(GroupedChoiceList);
 
 const styles = StyleSheet.create({
   heading: { paddingHorizontal: 15, paddingTop: 10, fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 10 },
-  pressed: { backgroundColor: colors.optionPressed },
-  bubble: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  letter: { fontSize: fontSizes.sm },
-  detail: { flex: 1 },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { UiUtils } from '../../foundation/ui/UiUtils';
-import { colors, fontSizes, radii } from '../../foundation/theme';
+import { StyleSheet } from 'react-native';
+import { fontSizes } from '../../foundation/theme';
+import ConfirmCard from '../../foundation/ui/ConfirmCard';
 
 export interface LastQuestionDialogProps {
   onCancelPress: () => void;
@@ -10,29 +10,23 @@ export interface LastQuestionDialogProps {
 /** Shown with the verdict on the last question of a set: offers to go and clear the study records. */
 export default function LastQuestionDialog({ onCancelPress, onSurePress }: LastQuestionDialogProps) {
   return (
-    <View testID="last-question-dialog" style={[styles.card, { width: UiUtils.autoWidth(300) }]}>
-      <Text style={styles.title}>感谢坚持的力量</Text>
-      <Text style={styles.text}>己经是最后一题了，可清空学习记录重新练习。</Text>
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onCancelPress}>
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.sure]} onPress={onSurePress}>
-          <Text style={styles.sureText}>去清空</Text>
-        </Pressable>
-      </View>
-    </View>
+    <ConfirmCard
+      testID="last-question-dialog"
+      title="感谢坚持的力量"
+      message="己经是最后一题了，可清空学习记录重新练习。"
+      style={styles.card}
+      messageStyle={styles.text}
+      buttonsStyle={styles.buttons}
+      cancelLook="outlined"
+      confirmLabel="去清空"
+      onCancel={onCancelPress}
+      onConfirm={onSurePress}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: radii.xl, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 18 },
-  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text },
-  text: { marginTop: 14, fontSize: fontSizes.md, lineHeight: 22, color: colors.textSecondary, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 22 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, borderWidth: 1, borderColor: colors.outline },
-  sure: { backgroundColor: colors.brand },
-  cancelText: { fontSize: fontSizes.md, color: colors.textSecondary },
-  sureText: { fontSize: fontSizes.md, color: colors.textOnBrand },
+  card: { paddingTop: 22 },
+  text: { marginTop: 14, fontSize: fontSizes.md, textAlign: 'center' },
+  buttons: { marginTop: 22 },
 });

@@ -2,7 +2,9 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { navigate } from '../../foundation/navigation/navigationRef';
+import { colors, fontSizes, radii, spacing } from '../../foundation/theme';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
+import SubmitButton from '../../foundation/ui/SubmitButton';
 import { toast } from '../../foundation/ui/toast';
 import { PracticeApi } from '../api/PracticeApi';
 import { QuestionType } from '../api/QuestionRecord';
@@ -21,7 +23,6 @@ import { FOLD_HEIGHT, badgePrefix, foldOnFirstLayout, isKnownType, judgeChoice, 
 import LastQuestionDialog from './LastQuestionDialog';
 import ShortAnswerSelfCheck from './ShortAnswerSelfCheck';
 import SplitView from './SplitView';
-import { colors, fontSizes, radii } from '../../foundation/theme';
 
 /** Called once per verdict with the verdict and the given answer (nothing for a short answer). */
 export type CardAnswerHandler = (
@@ -339,11 +340,11 @@ function QuestionCard({ item, index, isAnswerSelect, onAnswer, examine = false, 
   );
 }
 
+const CONFIRM_HEIGHT = 42;
+
 function ConfirmButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.confirm} onPress={onPress}>
-      <Text style={styles.confirmText}>确认答案</Text>
-    </Pressable>
+    <SubmitButton label="确认答案" height={CONFIRM_HEIGHT} style={styles.confirm} onPress={onPress} />
   );
 }
 
@@ -404,16 +405,7 @@ const styles = StyleSheet.create({
   },
   unfoldText: { fontSize: fontSizes.caption, color: colors.brand },
   child: { marginTop: 10 },
-  confirm: {
-    marginTop: 16,
-    marginHorizontal: 30,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { fontSize: fontSizes.lg, color: colors.textOnBrand },
+  confirm: { marginTop: spacing.lg, marginHorizontal: 30 },
   ordered: { marginTop: 12, paddingHorizontal: 5 },
   orderedHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   orderedTip: { fontSize: fontSizes.body, color: colors.textSecondary },

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { isOk } from '../../foundation/http/ApiReply';
 import type { EntityId } from '../../foundation/navigation/routes';
+import { colors, fontSizes, spacing } from '../../foundation/theme';
+import ConfirmCard from '../../foundation/ui/ConfirmCard';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { toast, toastBottom } from '../../foundation/ui/toast';
-import { UiUtils } from '../../foundation/ui/UiUtils';
 import { PracticeApi } from '../api/PracticeApi';
 import { CLEAR_ITEMS, clearTypes } from './clearHistory';
-import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface ClearHistoryDialogProps {
   paperId: EntityId;
@@ -49,8 +49,15 @@ export default function ClearHistoryDialog({ paperId, onClearPress }: ClearHisto
   };
 
   return (
-    <View style={[styles.card, { width: UiUtils.autoWidth(300) }]} testID="clear-history-dialog">
-      <Text style={styles.title}>清空学习记录</Text>
+    <ConfirmCard
+      title="清空学习记录"
+      testID="clear-history-dialog"
+      style={styles.card}
+      titleStyle={styles.title}
+      buttonsStyle={styles.buttons}
+      confirmTestID="clear-confirm"
+      onConfirm={confirm}
+    >
       {CLEAR_ITEMS.map((item, i) => (
         <Pressable
           key={item.tag}
@@ -64,28 +71,15 @@ export default function ClearHistoryDialog({ paperId, onClearPress }: ClearHisto
           <Text style={styles.itemText}>{item.text}</Text>
         </Pressable>
       ))}
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={() => dialog?.dismiss()}>
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" testID="clear-confirm" style={[styles.button, styles.confirm]} onPress={confirm}>
-          <Text style={styles.confirmText}>确定</Text>
-        </Pressable>
-      </View>
-    </View>
+    </ConfirmCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: radii.xl, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 18 },
-  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text, marginBottom: 12 },
+  card: { paddingHorizontal: spacing.xxl },
+  title: { marginBottom: spacing.md },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
   box: { width: 18, height: 18, marginRight: 10 },
   itemText: { fontSize: fontSizes.md, color: colors.text },
-  buttons: { flexDirection: 'row', marginTop: 16 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, backgroundColor: colors.buttonSecondary },
-  confirm: { backgroundColor: colors.brand },
-  cancelText: { fontSize: fontSizes.md, color: colors.textSecondary },
-  confirmText: { fontSize: fontSizes.md, color: colors.textOnBrand },
+  buttons: { marginTop: spacing.lg },
 });

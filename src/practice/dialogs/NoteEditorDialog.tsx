@@ -1,12 +1,15 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { EntityId } from '../../foundation/navigation/routes';
 import DialogCloseButton from './DialogCloseButton';
+import { spacing } from '../../foundation/theme';
+import DialogCard from '../../foundation/ui/DialogCard';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
+import SubmitButton from '../../foundation/ui/SubmitButton';
+import TextField from '../../foundation/ui/TextField';
 import { toast } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import { editNote } from '../api/questionRequests';
-import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface NoteEditorDialogProps {
   /** The question's current note; empty or absent when it has none. */
@@ -44,10 +47,14 @@ export default function NoteEditorDialog({ conText, paperId, tiId, onClose }: No
   };
 
   return (
-    <View style={[styles.card, { width: UiUtils.autoWidth(325) }]}>
-      <DialogCloseButton testID="note-close" />
-      <Text style={styles.title}>{conText ? '编辑笔记' : '添加笔记'}</Text>
-      <TextInput
+    <DialogCard
+      title={conText ? '编辑笔记' : '添加笔记'}
+      width={UiUtils.autoWidth(325)}
+      style={styles.card}
+      titleStyle={styles.title}
+      corner={<DialogCloseButton testID="note-close" />}
+    >
+      <TextField
         testID="note-field"
         style={styles.field}
         value={text}
@@ -56,37 +63,19 @@ export default function NoteEditorDialog({ conText, paperId, tiId, onClose }: No
         autoFocus
         textAlignVertical="top"
         placeholder="添加你的学习笔记，请勿输入违法内容"
-        placeholderTextColor={colors.placeholder}
         returnKeyType="send"
         returnKeyLabel="提交"
         submitBehavior="blurAndSubmit"
         onSubmitEditing={submit}
       />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={submit}>
-        <Text style={styles.buttonText}>提交笔记</Text>
-      </Pressable>
-    </View>
+      <SubmitButton label="提交笔记" style={styles.button} onPress={submit} />
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: radii.xl, paddingHorizontal: 18, paddingTop: 20, paddingBottom: 18 },
-  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text, marginBottom: 16 },
-  field: {
-    height: 150,
-    borderRadius: radii.lg,
-    backgroundColor: colors.inputBackground,
-    padding: 12,
-    fontSize: fontSizes.md,
-    color: colors.text,
-  },
-  button: {
-    marginTop: 18,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSizes.lg, color: colors.textOnBrand },
+  card: { paddingHorizontal: 18 },
+  title: { marginBottom: spacing.lg },
+  field: { height: 150, padding: spacing.md },
+  button: { marginTop: 18 },
 });

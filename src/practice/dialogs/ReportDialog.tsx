@@ -1,13 +1,16 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EntityId } from '../../foundation/navigation/routes';
 import DialogCloseButton from './DialogCloseButton';
+import { colors, fontSizes, spacing } from '../../foundation/theme';
+import DialogCard from '../../foundation/ui/DialogCard';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
+import SubmitButton from '../../foundation/ui/SubmitButton';
+import TextField from '../../foundation/ui/TextField';
 import { toast } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import { reportQuestion } from '../api/questionRequests';
 import type { ReportSource } from '../api/questionRequests';
-import { colors, fontSizes, radii } from '../../foundation/theme';
 
 /** The reasons a question can be reported for, in the order they are shown. */
 export const REPORT_REASONS = [
@@ -63,8 +66,11 @@ export default function ReportDialog({ tid, type }: ReportDialogProps) {
   };
 
   return (
-    <View style={[styles.card, { width: UiUtils.autoWidth(325) }]}>
-      <DialogCloseButton testID="report-close" hitSlop={20} />
+    <DialogCard
+      width={UiUtils.autoWidth(325)}
+      style={styles.card}
+      corner={<DialogCloseButton testID="report-close" hitSlop={20} />}
+    >
       <View style={styles.grid}>
         {REPORT_REASONS.map((reason) => {
           const on = ticked.includes(reason);
@@ -85,8 +91,9 @@ export default function ReportDialog({ tid, type }: ReportDialogProps) {
           );
         })}
       </View>
-      <TextInput
+      <TextField
         testID="report-field"
+        look="outlined"
         style={styles.field}
         value={text}
         onChangeText={setText}
@@ -97,36 +104,17 @@ export default function ReportDialog({ tid, type }: ReportDialogProps) {
         submitBehavior="blurAndSubmit"
         onSubmitEditing={submit}
       />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={submit}>
-        <Text style={styles.buttonText}>提交</Text>
-      </Pressable>
-    </View>
+      <SubmitButton label="提交" style={styles.button} onPress={submit} />
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: radii.xl, paddingHorizontal: 18, paddingTop: 40, paddingBottom: 18 },
+  card: { paddingHorizontal: 18, paddingTop: 40 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  reason: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  tick: { width: 16, height: 16, marginRight: 8 },
+  reason: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  tick: { width: 16, height: 16, marginRight: spacing.sm },
   reasonText: { fontSize: fontSizes.md, color: colors.text },
-  field: {
-    marginTop: 12,
-    height: 100,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    borderRadius: radii.lg,
-    padding: 10,
-    fontSize: fontSizes.md,
-    color: colors.text,
-  },
-  button: {
-    marginTop: 18,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSizes.lg, color: colors.textOnBrand },
+  field: { marginTop: spacing.md, height: 100, padding: 10 },
+  button: { marginTop: 18 },
 });

@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { AppState, BackHandler, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppState, BackHandler, Image, Pressable, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../foundation/config/AppConfig';
-import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
+import Screen from '../../foundation/ui/Screen';
 import LoadingView from '../../foundation/ui/LoadingView';
 import useRouteParams from '../../foundation/ui/useRouteParams';
 import { UiUtils } from '../../foundation/ui/UiUtils';
@@ -16,7 +15,6 @@ import GuideOverlay from './GuideOverlay';
 import PracticePromptSlots from './promptSlots';
 import QuestionPager from './QuestionPager';
 import { currentRecord, showsLoadingPicture } from './sessionWindow';
-import { colors } from '../../foundation/theme';
 
 /** One practice session over a bank, one question per page. */
 export default function ExerciseScreen() {
@@ -27,7 +25,6 @@ export default function ExerciseScreen() {
   const state = useSyncExternalStore(session.subscribe, session.getState);
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
 
   // The back key does nothing here: the header's arrow, the hand-in and the prompts lead away.
   useLayoutEffect(() => {
@@ -50,14 +47,12 @@ export default function ExerciseScreen() {
   }, [session, navigation]);
 
   const { window } = state;
-  const frame = [styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }];
 
   if (showsLoadingPicture(window)) {
     return (
-      <View style={frame}>
-        <FocusAwareStatusBar barStyle="dark-content" />
+      <Screen edges={['top', 'bottom']}>
         <LoadingView />
-      </View>
+      </Screen>
     );
   }
 
@@ -66,8 +61,7 @@ export default function ExerciseScreen() {
   const slotsShown = first !== undefined && state.showad && first.adInfo !== undefined;
 
   return (
-    <View style={frame} testID="exercise-screen">
-      <FocusAwareStatusBar barStyle="dark-content" />
+    <Screen edges={['top', 'bottom']} testID="exercise-screen">
       <PracticeHeader onSelect={session.onSelect} />
       {slotsShown ? <AdSlotPlace adInfo={first.adInfo} displayPosition="top" displayType="vornTi" /> : null}
       <QuestionPager
@@ -130,10 +124,6 @@ export default function ExerciseScreen() {
         onItemPress={session.onItemPress}
         onClearPress={session.onClearPress}
       />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-});

@@ -1,10 +1,13 @@
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
+import { colors, fontSizes, radii, spacing } from '../../foundation/theme';
+import SubmitButton from '../../foundation/ui/SubmitButton';
+import TextField from '../../foundation/ui/TextField';
 import { toast } from '../../foundation/ui/toast';
 import { searchByText } from './searchEntries';
 import { submitProps } from './submitProps';
-import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export const SEARCH_PLACEHOLDER =
   '输入题干进行搜索,或粘贴剪贴板内容,不要有错别字,只要题干,不要带选项,可输入题干的一部分';
@@ -50,9 +53,11 @@ export default function SearchBox({ text, setText, inputRef, blurOnSubmit, autoF
   return (
     <View style={styles.wrap}>
       <View style={styles.frame}>
-        <TextInput
+        <TextField
           ref={inputRef}
           testID="search-input"
+          look="bare"
+          focusRing={false}
           style={styles.input}
           value={text}
           onChangeText={setText}
@@ -75,9 +80,7 @@ export default function SearchBox({ text, setText, inputRef, blurOnSubmit, autoF
           </Pressable>
         </View>
       </View>
-      <Pressable testID="search-submit" accessibilityRole="button" style={styles.button} onPress={submit}>
-        <Text style={styles.buttonText}>搜索</Text>
-      </Pressable>
+      <SubmitButton testID="search-submit" label="搜索" color={colors.accent} bold style={styles.button} onPress={submit} />
     </View>
   );
 }
@@ -85,19 +88,8 @@ export default function SearchBox({ text, setText, inputRef, blurOnSubmit, autoF
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 12, paddingTop: 12 },
   frame: { height: 150, borderRadius: radii.lg, borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.surface },
-  // No focus ring in a browser: the frame already shows where to type. A solid outline of width 0 draws nothing,
-  // while the browser's default "auto" ring ignores the width.
-  input: {
-    flex: 1,
-    fontSize: fontSizes.md,
-    lineHeight: 21,
-    color: colors.text,
-    paddingHorizontal: 10,
-    paddingTop: 10,
-    paddingBottom: 4,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  // No focus ring in a browser: the frame already shows where to type.
+  input: { flex: 1, lineHeight: 21, paddingHorizontal: 10, paddingTop: 10, paddingBottom: 4 },
   tools: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },
   tool: {
     marginLeft: 8,
@@ -109,6 +101,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   toolText: { fontSize: fontSizes.sm, color: colors.accent },
-  button: { marginTop: 12, height: 44, borderRadius: 22, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: fontSizes.lg, color: colors.textOnBrand, fontWeight: '600' },
+  button: { marginTop: spacing.md },
 });

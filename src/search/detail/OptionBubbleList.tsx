@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-import RichHtmlView from '../../practice/html/RichHtmlView';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '../../foundation/theme';
+import OptionRow from '../../practice/card/OptionBubble';
+import type { BubbleColours } from '../../practice/card/OptionBubble';
 import type { TiDetailReply } from '../../practice/api/questionRequests';
-import { colors, fontSizes } from '../../foundation/theme';
 
 export interface OptionBubbleListProps {
   exerciseData: TiDetailReply;
@@ -26,14 +27,15 @@ export default function OptionBubbleList({ exerciseData, chooseOptions }: Option
       {options.map((option, index) => {
         const mark = optionMark(option.option, chooseOptions, right);
         return (
-          <View key={`${option.option}_${index}`} style={styles.row}>
-            <View testID={`option-${option.option}-${mark}`} style={[styles.mark, markStyles[mark]]}>
-              <Text style={[styles.letter, mark === 'plain' ? styles.letterPlain : styles.letterOn]}>{option.option}</Text>
-            </View>
-            <View style={styles.detail}>
-              <RichHtmlView html={option.detail} h5width={250} textSize={18} textTop={26} textleft={1} />
-            </View>
-          </View>
+          <OptionRow
+            key={`${option.option}_${index}`}
+            testID={`option-${option.option}-${mark}`}
+            letter={option.option}
+            bold
+            colours={markColours[mark]}
+            html={option.detail}
+            style={styles.row}
+          />
         );
       })}
     </View>
@@ -42,16 +44,11 @@ export default function OptionBubbleList({ exerciseData, chooseOptions }: Option
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingTop: 6 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
-  mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  letter: { fontSize: fontSizes.body, fontWeight: '600' },
-  letterOn: { color: colors.textOnBrand },
-  letterPlain: { color: colors.text },
-  detail: { flex: 1 },
+  row: { paddingHorizontal: 0, paddingVertical: 8 },
 });
 
-const markStyles = StyleSheet.create({
-  right: { backgroundColor: colors.bubbleRight },
-  wrong: { backgroundColor: colors.bubbleWrong },
-  plain: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.bubbleBorder },
-});
+const markColours: Record<Mark, BubbleColours> = {
+  right: { bubble: colors.bubbleRight, letter: colors.textOnBrand },
+  wrong: { bubble: colors.bubbleWrong, letter: colors.textOnBrand },
+  plain: { bubble: colors.surface, ring: colors.bubbleBorder, letter: colors.text },
+};

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import CaptchaDialog from '../../foundation/captcha/CaptchaDialog';
 import { keep, useRequest } from '../../foundation/data/useRequest';
 import { useReplyGuard } from '../../foundation/data/useReplyGuard';
@@ -10,7 +9,7 @@ import { goBack, navigate } from '../../foundation/navigation/navigationRef';
 import { presentShareSheet } from '../../foundation/share/ShareSheet';
 import { questionShareData } from '../../foundation/share/shareTexts';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
-import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
+import Screen from '../../foundation/ui/Screen';
 import LoadingView from '../../foundation/ui/LoadingView';
 import { useAppSheet } from '../../foundation/ui/sheet/AppSheetContext';
 import { toast } from '../../foundation/ui/toast';
@@ -110,10 +109,9 @@ export default function TiDetails() {
 
   if (!record || !isPresent(record.tid)) {
     return (
-      <View style={styles.page} testID="ti-details-loading">
-        <FocusAwareStatusBar barStyle="dark-content" />
+      <Screen testID="ti-details-loading">
         <LoadingView />
-      </View>
+      </Screen>
     );
   }
 
@@ -121,8 +119,7 @@ export default function TiDetails() {
   const hasBank = isPresent(record.paperId);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="ti-details">
-      <FocusAwareStatusBar barStyle="dark-content" />
+    <Screen edges={['top', 'bottom']} testID="ti-details">
       <SearchTopBar text={title ?? ''} onBack={goBack} onSearch={openSearch} />
       <ScrollView style={styles.scroll} testID="ti-details-scroll">
         <DetailQuestionView item={record} />
@@ -187,7 +184,7 @@ export default function TiDetails() {
         onClose={() => setCorrectionShown(false)}
         onSubmit={submitCorrection}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

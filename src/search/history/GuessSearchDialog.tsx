@@ -1,11 +1,14 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import type { TextInput } from 'react-native';
 import { isLogin } from '../../foundation/login/isLogin';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import { SearchType } from '../../foundation/navigation/routes';
+import { colors, fontSizes, radii, spacing } from '../../foundation/theme';
+import ConfirmCard from '../../foundation/ui/ConfirmCard';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
+import TextField from '../../foundation/ui/TextField';
 import { searchPictures } from '../common/searchPictures';
-import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface GuessSearchDialogProps {
   /** The clipboard text offered for a search. */
@@ -31,15 +34,29 @@ export default function GuessSearchDialog({ clipStr }: GuessSearchDialogProps) {
   };
 
   return (
-    <View style={styles.box} testID="guess-search">
-      <Pressable testID="guess-settings" accessibilityLabel="设置" hitSlop={10} style={styles.gear} onPress={openSettings}>
-        <Image source={searchPictures.gear} style={styles.gearIcon} />
-      </Pressable>
-      <Text style={styles.title}>猜你想搜</Text>
-      <TextInput
+    <ConfirmCard
+      title="猜你想搜"
+      testID="guess-search"
+      width={GUESS_WIDTH}
+      style={styles.box}
+      titleStyle={styles.title}
+      buttonsStyle={styles.buttons}
+      corner={
+        <Pressable testID="guess-settings" accessibilityLabel="设置" hitSlop={10} style={styles.gear} onPress={openSettings}>
+          <Image source={searchPictures.gear} style={styles.gearIcon} />
+        </Pressable>
+      }
+      confirmLabel="搜索"
+      cancelColor={colors.buttonMuted}
+      confirmColor={colors.accent}
+      confirmTestID="guess-search-submit"
+      onConfirm={search}
+    >
+      <TextField
         ref={input}
         testID="guess-input"
         style={styles.input}
+        focusRing={false}
         value={text}
         onChangeText={setText}
         multiline
@@ -53,39 +70,24 @@ export default function GuessSearchDialog({ clipStr }: GuessSearchDialogProps) {
           search();
         }}
       />
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={() => dialog?.dismiss()}>
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-        <Pressable testID="guess-search-submit" accessibilityRole="button" style={[styles.button, styles.ok]} onPress={search}>
-          <Text style={styles.okText}>搜索</Text>
-        </Pressable>
-      </View>
-    </View>
+    </ConfirmCard>
   );
 }
 
+const GUESS_WIDTH = 300;
+
 const styles = StyleSheet.create({
-  box: { width: 300, borderRadius: radii.xl, backgroundColor: colors.surface, padding: 16 },
+  box: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.lg },
   gear: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   gearIcon: { width: 20, height: 20 },
-  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
+  title: { fontWeight: '600' },
   input: {
     height: 110,
     marginTop: 14,
     borderRadius: radii.md,
-    backgroundColor: colors.inputBackground,
     padding: 10,
     fontSize: fontSizes.body,
     lineHeight: 20,
-    color: colors.text,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
-  buttons: { flexDirection: 'row', marginTop: 16 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: colors.buttonMuted, marginRight: 12 },
-  ok: { backgroundColor: colors.accent },
-  cancelText: { fontSize: fontSizes.md, color: colors.textSecondary },
-  okText: { fontSize: fontSizes.md, color: colors.textOnBrand },
+  buttons: { marginTop: spacing.lg },
 });

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { MyImageCrop } from '../../platform/myImageCrop';
 import { AppConfig } from '../../foundation/config/AppConfig';
-import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
+import Screen from '../../foundation/ui/Screen';
 import useRouteParams from '../../foundation/ui/useRouteParams';
 import SearchBox from '../common/SearchBox';
 import { startPhotoSearch, startVoiceSearch } from '../common/searchEntries';
@@ -37,8 +36,7 @@ export default function SearchPage() {
   }, [search, refreshTime]);
 
   return (
-    <SafeAreaView style={styles.fill} edges={['bottom']} testID="search-page">
-      <FocusAwareStatusBar />
+    <Screen edges={['bottom']} testID="search-page">
       <KeyboardAvoidingView style={styles.fill} behavior={AppConfig.isIos ? 'padding' : undefined}>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag">
           <SearchBox text={text} setText={setText} inputRef={input} blurOnSubmit={false} />
@@ -58,7 +56,7 @@ export default function SearchPage() {
           </Pressable>
         </View>
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

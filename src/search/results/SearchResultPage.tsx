@@ -4,11 +4,10 @@ import AppModal from '../../foundation/ui/AppModal';
 import type { ListRenderItem } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import RefreshListView from '../../foundation/list/RefreshListView';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import type { RootStackParamList } from '../../foundation/navigation/routes';
-import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
+import Screen from '../../foundation/ui/Screen';
 import useRouteParams from '../../foundation/ui/useRouteParams';
 import SearchTopBar from '../common/SearchTopBar';
 import { searchPictures } from '../common/searchPictures';
@@ -112,8 +111,7 @@ export default function SearchResultPage() {
   const shouldGetNextData = useCallback(() => moreToLoad, [moreToLoad]);
 
   return (
-    <SafeAreaView style={styles.fill} edges={['top', 'bottom']} testID="search-result-page">
-      <FocusAwareStatusBar barStyle="dark-content" />
+    <Screen edges={['top', 'bottom']} testID="search-result-page">
       <SearchTopBar text={shownText} onBack={back} onSearch={openSearch} />
       {results.firstLoad ? (
         <Image testID="result-skeleton" source={searchPictures.skeleton} style={styles.skeleton} />
@@ -146,7 +144,7 @@ export default function SearchResultPage() {
         <Image source={searchPictures.newSearch} style={styles.newSearchIcon} />
       </Pressable>
       <TipsModal visible={tipsOpen} onClose={() => setTipsOpen(false)} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -7,7 +7,7 @@ import { AppConfig } from '../../foundation/config/AppConfig';
 import { dispatch, getState } from '../../foundation/store/store';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
-import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
+import Screen from '../../foundation/ui/Screen';
 import SearchBox, { usableClipboardText } from '../common/SearchBox';
 import { startPhotoSearch, startVoiceSearch } from '../common/searchEntries';
 import { searchPictures } from '../common/searchPictures';
@@ -43,8 +43,7 @@ export default function SearchTab() {
   }, []);
 
   return (
-    <View style={styles.fill} testID="search-tab">
-      <FocusAwareStatusBar />
+    <Screen testID="search-tab">
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag">
         <SearchBox text={text} setText={setText} inputRef={input} blurOnSubmit autoFocus />
         <View style={styles.tiles}>
@@ -62,7 +61,7 @@ export default function SearchTab() {
         </View>
         <SearchHistoryView />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { colors, fontSizes } from '../theme';
+
+export interface SubmitButtonProps {
+  label: string;
+  onPress: () => void;
+  /** The fill; the app's blue unless given. */
+  color?: string;
+  height?: number;
+  bold?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const DEFAULT_HEIGHT = 44;
+
+/** The wide round button that sends a form or closes a notice. */
+export default function SubmitButton({
+  label,
+  onPress,
+  color = colors.brand,
+  height = DEFAULT_HEIGHT,
+  bold = false,
+  style,
+  testID,
+}: SubmitButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.button, { height, borderRadius: height / 2, backgroundColor: color }, style]}
+      onPress={onPress}
+    >
+      <Text style={[styles.text, bold && styles.bold]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: fontSizes.lg, color: colors.textOnBrand },
+  bold: { fontWeight: '600' },
+});

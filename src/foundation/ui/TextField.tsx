@@ -1,0 +1,45 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import type { TextInputProps } from 'react-native';
+import { colors, fontSizes, radii } from '../theme';
+
+/** A grey fill, a thin frame, or nothing (the field sits in a frame of its own). */
+export type TextFieldLook = 'filled' | 'outlined' | 'bare';
+
+export interface TextFieldProps extends TextInputProps {
+  look?: TextFieldLook;
+  /** False hides a browser's focus ring, where the frame around already shows the field. */
+  focusRing?: boolean;
+  ref?: Ref<TextInput>;
+}
+
+/** The app's text field: its type size and colour, placeholder colour and one of its looks. */
+export default function TextField({
+  look = 'filled',
+  focusRing = true,
+  placeholderTextColor = colors.placeholder,
+  style,
+  ref,
+  ...input
+}: TextFieldProps) {
+  return (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={placeholderTextColor}
+      style={[styles.base, looks[look], !focusRing && styles.noFocusRing, style]}
+      {...input}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { fontSize: fontSizes.md, color: colors.text },
+  // A solid outline of width 0 draws nothing, while the browser's default "auto" ring ignores the width.
+  noFocusRing: { outlineStyle: 'solid', outlineWidth: 0 },
+});
+
+const looks = StyleSheet.create({
+  filled: { borderRadius: radii.lg, backgroundColor: colors.inputBackground },
+  outlined: { borderRadius: radii.lg, borderWidth: 1, borderColor: colors.outline },
+  bare: {},
+});
