@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -8,10 +9,14 @@ import { persistor, store } from '../foundation/store/store';
 import Dialog from '../foundation/ui/dialog/Dialog';
 import AppSheetProvider from '../foundation/ui/sheet/AppSheetProvider';
 import ToastHost from '../foundation/ui/ToastHost';
+import { answerOutbox } from '../practice/api/PracticeApi';
 import RootStack from './RootStack';
 
 /** The root component: the store, gestures, the restored state, the sheet, the dialog, the stack, the toasts. */
 export default function AppRoot() {
+  // Answers given without a network go out once it is back, or at the next start.
+  useEffect(() => answerOutbox.start(), []);
+
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.fill}>

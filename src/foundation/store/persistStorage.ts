@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SecureStorage } from '../../platform/secureStorage';
+import { restoreAnswerQueue } from './answerQueue';
 import { SLICE_NAMES } from './slices';
 
 /** Where the session token lives in the platform's secure storage. */
@@ -15,6 +16,11 @@ export const MEMORY_ONLY_SLICES = ['TencentAccessInfo'] as const;
 function isPlainObject(value: unknown): value is Record {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** Slices whose saved record is checked field by field on the way in. */
+const RESTORE_CHECKS: { [slice: string]: (saved: Record) => unknown } = {
+  answerQueue: restoreAnswerQueue,
+};
 
 /**
  * Reads a saved record. Anything unreadable counts as nothing saved, and a
@@ -33,7 +39,9 @@ function parseRecord(text: string | null): Record {
   const out: Record = {};
   const memoryOnly: readonly string[] = MEMORY_ONLY_SLICES;
   for (const key of [...SLICE_NAMES, '_persist']) {
-    if (isPlainObject(parsed[key]) && !memoryOnly.includes(key)) out[key] = parsed[key];
+    const saved = parsed[key];
+    if (!isPlainObject(saved) || memoryOnly.includes(key)) continue;
+    out[key] = RESTORE_CHECKS[key]?.(saved) ?? saved;
   }
   return out;
 }

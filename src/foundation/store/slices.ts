@@ -1,7 +1,11 @@
+import { answerQueueReducer, initialAnswerQueue } from './answerQueue';
+import type { AnswerQueueAction, AnswerQueueState } from './answerQueue';
+
 /**
- * The app's shared state: ten named slices. Actions carry their fields at the
- * top level. "Replace" slices become exactly the record built from the
- * action's fields; "merge" slices change one field and keep the others.
+ * The app's shared state: ten named slices and the answers waiting for the
+ * network. Actions carry their fields at the top level. "Replace" slices
+ * become exactly the record built from the action's fields; "merge" slices
+ * change one field and keep the others.
  */
 
 export interface AccessInfo {
@@ -77,7 +81,8 @@ export type AppAction =
   | { type: 'JUMPLOGIN'; JumpLogin: boolean }
   | { type: 'SET_CAMERA_PERMISSIONS'; data?: unknown }
   | { type: 'SET_STORAGE_PERMISSIONS'; data?: unknown }
-  | { type: 'SET_MICROPHONE_PERMISSIONS'; data?: unknown };
+  | { type: 'SET_MICROPHONE_PERMISSIONS'; data?: unknown }
+  | AnswerQueueAction;
 
 /** Any action the store may see, including the persistence layer's own. */
 type AnyAction = { type: string };
@@ -106,6 +111,7 @@ export const initialState = {
   UniqueId: { idfa: '', uniqueId: '', oaid: '', vaid: '', aaid: '' } as UniqueIdState,
   JumpLogin: { JumpLogin: false } as JumpLoginState,
   Permissions: { cameraFirst: true, storageFirst: true, microphoneFirst: true } as PermissionsState,
+  answerQueue: initialAnswerQueue as AnswerQueueState,
 };
 
 export const reducers = {
@@ -158,6 +164,7 @@ export const reducers = {
     if (is(action, 'SET_MICROPHONE_PERMISSIONS')) return { ...state, microphoneFirst: false };
     return state;
   },
+  answerQueue: answerQueueReducer,
 };
 
 export type SliceName = keyof typeof reducers;

@@ -144,6 +144,43 @@ describe('persistence', () => {
     expect(app.state().Personality).toEqual({ Personality: true });
   });
 
+  it('keeps the waiting answers over a restart, and log-out empties them', async () => {
+    const before = await start();
+    before.dispatch({ type: 'QUEUE_ANSWER', answer: { tid: 1, answer: 'A', category: 101, type: '0' } });
+    before.dispatch({ type: 'QUEUE_ANSWER', answer: { tid: '2', answer: 'x\u222Ey', category: '7', type: '10' } });
+    await before.saved();
+    const after = await start();
+    expect(after.state().answerQueue.entries.map((entry) => entry.tid)).toEqual([1, '2']);
+    after.dispatch({ type: 'loginOut' });
+    expect((await after.saved()).answerQueue).toEqual({ entries: [] });
+  });
+
+  const whole = { tid: 6, answer: 'B', category: 101, type: '0' };
+  it.each<[string, unknown, unknown[]]>([
+    ['entries that are not a list', { entries: { tid: 1, answer: 'A', category: 101, type: '0' } }, []],
+    [
+      'entries that are not whole answers',
+      {
+        entries: [
+          null,
+          'A',
+          { tid: 1, answer: 'A', category: 101 },
+          { tid: 2, answer: ['A'], category: 101, type: '0' },
+          { tid: { id: 3 }, answer: 'A', category: 101, type: '0' },
+          { tid: 4, answer: 'A', category: null, type: '0' },
+          { tid: 5, answer: 'A', category: 101, type: 10 },
+          { ...whole, extra: true },
+        ],
+      },
+      [whole],
+    ],
+  ])('drops saved %s, keeping the good ones', async (_name, saved, kept) => {
+    await AsyncStorage.setItem('root', JSON.stringify({ answerQueue: saved, Personality: { Personality: true } }));
+    const app = await start();
+    expect(app.state().answerQueue).toEqual({ entries: kept });
+    expect(app.state().Personality).toEqual({ Personality: true });
+  });
+
   it('never takes the storage credentials from a saved record', async () => {
     const credentials = { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c', expiredTime: 1, path: '', question_path: '' };
     await AsyncStorage.setItem('root', JSON.stringify({ TencentAccessInfo: credentials }));

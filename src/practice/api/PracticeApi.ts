@@ -3,6 +3,7 @@ import type { ApiReply } from '../../foundation/http/ApiReply';
 import { PracticeType } from '../../foundation/navigation/practiceType';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { toast } from '../../foundation/ui/toast';
+import { createAnswerOutbox } from './answerOutbox';
 import { followQuestion } from './questionRequests';
 import { BLANK_MARK, QuestionType } from './QuestionRecord';
 import type { ExerciseListReply, VerifyAnswerRequest } from './QuestionRecord';
@@ -101,7 +102,15 @@ export function shortAnswerText(markedRight: boolean): 'true' | 'false' {
   return markedRight ? 'true' : 'false';
 }
 
-/** The practice engine's calls to the server; none keeps state. */
+function postAnswer(request: VerifyAnswerRequest): Promise<ApiReply<unknown>> {
+  const body: Body = { tid: request.tid, answer: request.answer, category: request.category, type: request.type };
+  return HttpClient.post('/vorn/verify', body);
+}
+
+/** Given answers that got no reply wait here until the network is back or the app starts again. */
+export const answerOutbox = createAnswerOutbox(postAnswer);
+
+/** The practice engine's calls to the server; only the answers that wait for the network keep state. */
 export const PracticeApi = {
   /** A window or batch of a practice set; a mock exam's list comes from its own path with the same body. */
   getExerciseList(query: ExerciseListQuery): Promise<ApiReply<ExerciseListReply>> {
@@ -109,10 +118,12 @@ export const PracticeApi = {
     return HttpClient.post<ExerciseListReply>(path, exerciseListBody(query));
   },
 
-  /** Sends a given answer without waiting; a refusal or failure shows as a toast. */
+  /**
+   * Sends a given answer without waiting; a refusal or failure shows as a toast. One that got no reply is sent
+   * again later.
+   */
   verifyAnswer(request: VerifyAnswerRequest): void {
-    const body: Body = { tid: request.tid, answer: request.answer, category: request.category, type: request.type };
-    void reportFailure(HttpClient.post('/vorn/verify', body));
+    void reportFailure(answerOutbox.send(request));
   },
 
   /**
