@@ -43,6 +43,19 @@ export function createDevServer(): DevServer {
     return c.json({ state: 'ok' });
   });
   app.get('/__dev/hits', (c) => c.json(Object.fromEntries(faults.hits)));
+  // The answers each user's sessions have given, oldest first.
+  app.get('/__dev/answers', (c) =>
+    c.json(
+      Object.fromEntries(
+        [...data.practice.users].map(([userId, state]) => [
+          userId,
+          [...state.answers]
+            .sort(([, a], [, b]) => a.at - b.at)
+            .map(([tid, record]) => ({ tid, answer: record.answer, right: record.right, type: record.type })),
+        ]),
+      ),
+    ),
+  );
 
   app.use('*', async (c, next) => {
     if (!isApiPath(c.req.path)) return next();
