@@ -409,6 +409,22 @@ describe('around the pager', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Exercise');
   });
 
+  it('draws the header again after the loading picture in the mode the screen is in', async () => {
+    const api = serve();
+    await open({ paperId: 103 });
+    const selected = (mode: string) => screen.getByTestId(`mode-${mode}`).props.accessibilityState.selected;
+    fireEvent.press(screen.getByText('背题模式'));
+    act(() => navigate('QuestionDetailPage', { category: 103 }));
+    await flush();
+    api.holdLists();
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await api.release();
+    await settleWindow();
+    expect([selected('answer'), selected('memorise')]).toEqual([false, true]);
+  });
+
   it('shows no position in random practice', async () => {
     serve();
     await open({ paperId: 103, practiceType: PracticeType.random });

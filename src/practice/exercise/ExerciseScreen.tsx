@@ -62,7 +62,7 @@ export default function ExerciseScreen() {
 
   return (
     <Screen edges={['top', 'bottom']} testID="exercise-screen">
-      <PracticeHeader onSelect={session.onSelect} />
+      <PracticeHeader onSelect={session.onSelect} isAnswerSelect={state.isAnswerSelect} />
       {slotsShown ? <AdSlotPlace adInfo={first.adInfo} displayPosition="top" displayType="vornTi" /> : null}
       <QuestionPager
         key={window.layout}

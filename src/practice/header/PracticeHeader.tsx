@@ -8,6 +8,8 @@ import { colors, fontSizes } from '../../foundation/theme';
 export interface PracticeHeaderProps {
   /** True for answer mode, false for memorise mode; called on every tap, also on the selected segment. */
   onSelect: (isAnswerSelect: boolean) => void;
+  /** The mode the screen is in when the header is drawn; answer mode when absent. */
+  isAnswerSelect?: boolean;
 }
 
 /** The host (and port) of an address, without scheme or path. */
@@ -22,9 +24,10 @@ const SEGMENTS: [boolean, string][] = [
 ];
 
 /** The practice screen's header: back, the answer / memorise switch and the edit hint. */
-export default function PracticeHeader({ onSelect }: PracticeHeaderProps) {
+export default function PracticeHeader({ onSelect, isAnswerSelect = true }: PracticeHeaderProps) {
   const navigation = useNavigation();
-  const [selected, setSelected] = useState(true);
+  // Drawn again after the loading picture, the header starts at the screen's mode.
+  const [selected, setSelected] = useState(isAnswerSelect);
 
   return (
     <View style={styles.row}>
