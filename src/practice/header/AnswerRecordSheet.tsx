@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import AppModal from '../../foundation/ui/AppModal';
 import ClearHistoryDialog from '../dialogs/ClearHistoryDialog';
@@ -21,16 +21,33 @@ export interface AnswerRecordSheetProps {
   onClearPress: () => void;
 }
 
-/** Replies are applied as they come; a reply without data, or a failed request, changes nothing. */
-function load(paperId: EntityId, tid: EntityId | undefined, apply: (before: PaperIndexCell[], next: PaperIndexCell[]) => void) {
-  PracticeApi.getPaperIndex({ paperId, tid }).then(
-    (reply) => {
-      const data = reply?.data;
-      if (!data) return;
-      apply(data.before ?? [], data.next ?? []);
+type Apply = (before: PaperIndexCell[], next: PaperIndexCell[]) => void;
+
+/**
+ * Asks for cells. Of overlapping requests only the last one asked for is applied: an earlier reply would
+ * belong to another question or to cells that have changed since. A reply without data, or a failed request,
+ * changes nothing.
+ */
+function useCellLoader(): (paperId: EntityId, tid: EntityId | undefined, apply: Apply) => void {
+  const latest = useRef(0);
+  useEffect(
+    () => () => {
+      latest.current += 1;
     },
-    () => undefined,
+    [],
   );
+  return useCallback((paperId, tid, apply) => {
+    latest.current += 1;
+    const asked = latest.current;
+    PracticeApi.getPaperIndex({ paperId, tid }).then(
+      (reply) => {
+        const data = reply?.data;
+        if (!data || asked !== latest.current) return;
+        apply(data.before ?? [], data.next ?? []);
+      },
+      () => undefined,
+    );
+  }, []);
 }
 
 /**
@@ -41,10 +58,11 @@ export default function AnswerRecordSheet({ visible, hideDialog, paperId, tid, o
   const dialog = useDialog();
   const [cells, setCells] = useState<PaperIndexCell[]>([]);
   const rows = useMemo(() => cellRows(cells), [cells]);
+  const load = useCellLoader();
 
   useEffect(() => {
     load(paperId, tid, (before, next) => setCells([...before, ...next]));
-  }, [paperId, tid]);
+  }, [load, paperId, tid]);
 
   const loadForward = useCallback(() => {
     const last = cells[cells.length - 1];
@@ -53,7 +71,7 @@ export default function AnswerRecordSheet({ visible, hideDialog, paperId, tid, o
       const after = next.slice(1);
       if (after.length > 0) setCells((current) => [...current, ...after]);
     });
-  }, [paperId, cells]);
+  }, [load, paperId, cells]);
 
   const loadBackward = useCallback(() => {
     const first = cells[0];
@@ -61,7 +79,7 @@ export default function AnswerRecordSheet({ visible, hideDialog, paperId, tid, o
     load(paperId, first.tid, (before) => {
       if (before.length > 0) setCells((current) => [...before, ...current]);
     });
-  }, [paperId, cells]);
+  }, [load, paperId, cells]);
 
   const clear = () => {
     hideDialog();

@@ -115,6 +115,29 @@ describe('the answer sheet', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  it('applies only the last of overlapping replies', async () => {
+    const server = fakeServer();
+    server.hold('/search/paperIndex');
+    const release = async (which: number) => {
+      await server.waiting('/search/paperIndex')[which].release();
+      await settle();
+    };
+    const sheet = show({ tid: tid(100) });
+    sheet.rerender({ tid: tid(300) });
+    await settle();
+    await release(1);
+    await release(0);
+    expect(numbers()[0]).toBe(270);
+
+    fireEvent(grid(), 'endReached');
+    fireEvent(grid(), 'endReached');
+    await settle();
+    await release(0);
+    await release(0);
+    const cells = (screen.UNSAFE_getByType(FlatList).props.data as { index: number }[][]).flat().map((c) => c.index);
+    expect(cells).toEqual(Array.from({ length: 149 }, (_, i) => 270 + i));
+  });
+
   it('closes itself before the clear dialog opens; cancelling that dialog leaves it closed', async () => {
     fakeServer();
     const order: string[] = [];
