@@ -50,7 +50,33 @@ export interface Settings {
   makerEmail: string;
   makerPhone: string;
   makerQq: string;
+  /** How long a request waits for its reply, in milliseconds, before it counts as unanswered. */
+  requestTimeoutMs: number;
 }
+
+/** The settings that hold an address the app sends requests to, loads, or opens as a web page. */
+export const ADDRESS_SETTINGS = [
+  'apiHost',
+  'productSite',
+  'landingSite',
+  'userAgreementUrl',
+  'privacyPolicyUrl',
+  'courseSite',
+  'fileHost',
+  'pictureHost',
+  'staticSite',
+  'mathDemoUrl',
+  'bankReminderUrl',
+  'taskReminderUrl',
+  'universalLink',
+  'captchaScriptUrl',
+  'roleLimitPicture',
+  'roleLoginPicture',
+  'roleAdultPicture',
+] as const satisfies readonly (keyof Settings)[];
+
+/** A request without a reply after this long is given up. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 type Extra = Partial<Record<keyof Settings, unknown>>;
 
@@ -65,10 +91,6 @@ function defaultApiHost(): string {
   return `http://127.0.0.1:${DEV_SERVER_PORT}`;
 }
 
-function envName(key: keyof Settings): string {
-  return 'EXPO_PUBLIC_' + key.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase();
-}
-
 /**
  * Public variables must be read with a literal `process.env.EXPO_PUBLIC_…`
  * for the bundler to inline them, so the ones we honour are listed here.
@@ -79,6 +101,7 @@ function envValues(): Partial<Record<keyof Settings, string | undefined>> {
     productSite: process.env.EXPO_PUBLIC_PRODUCT_SITE,
     landingSite: process.env.EXPO_PUBLIC_LANDING_SITE,
     captchaReportText: process.env.EXPO_PUBLIC_CAPTCHA_REPORT_TEXT,
+    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   };
 }
 
@@ -90,12 +113,17 @@ export function buildSettings(extra: Extra, env: Partial<Record<keyof Settings, 
     if (typeof fromExtra === 'string' && fromExtra !== '') return fromExtra;
     return fallback;
   };
+  // A positive number of milliseconds, written as a number or as its digits.
+  const pickDuration = (key: keyof Settings, fallback: number): number => {
+    for (const value of [env[key], extra[key]]) {
+      const duration = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+      if (typeof duration === 'number' && Number.isFinite(duration) && duration > 0) return duration;
+    }
+    return fallback;
+  };
   const apiHost = pick('apiHost', defaultApiHost()).replace(/\/+$/, '');
-  if (isRelease && !apiHost.startsWith('https://')) {
-    throw new Error(`Refusing a non-HTTPS API host in a release build (${envName('apiHost')})`);
-  }
   const local = (path: string) => `${apiHost}${path}`;
-  return {
+  const built: Settings = {
     apiHost,
     productSite: pick('productSite', local('/site')),
     landingSite: pick('landingSite', local('/landing')),
@@ -130,7 +158,15 @@ export function buildSettings(extra: Extra, env: Partial<Record<keyof Settings, 
     makerEmail: pick('makerEmail', 'support@pelzor.example'),
     makerPhone: pick('makerPhone', '400-000-0000'),
     makerQq: pick('makerQq', '100000'),
+    requestTimeoutMs: pickDuration('requestTimeoutMs', DEFAULT_REQUEST_TIMEOUT_MS),
   };
+  if (isRelease) {
+    const plain = ADDRESS_SETTINGS.filter((key) => !/^https:\/\//i.test(built[key]));
+    if (plain.length > 0) {
+      throw new Error(`Refusing addresses that are not HTTPS in a release build: ${plain.join(', ')}`);
+    }
+  }
+  return built;
 }
 
 const isRelease = !__DEV__ && Platform.OS !== 'web';
