@@ -24,12 +24,18 @@ function fakeTimersOn(): boolean {
 }
 
 /**
+ * How far a settle moves fake time: long enough for the screens' and the navigators' own timers, far
+ * below the HTTP client's time limit, so a reply a test holds back does not count as lost.
+ */
+const SETTLE_MS = 1000;
+
+/**
  * Lets every reply on its way arrive and the screen redraw. Under fake timers
- * the timers due now run as well (the navigators' own among them).
+ * the timers due within a second run as well (the navigators' own among them).
  */
 export async function settle(): Promise<void> {
   await act(async () => {
-    if (fakeTimersOn()) await jest.runOnlyPendingTimersAsync();
+    if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(SETTLE_MS);
     else await new Promise<void>((resolve) => setImmediate(resolve));
   });
 }

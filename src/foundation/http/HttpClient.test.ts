@@ -3,7 +3,7 @@ import { dispatch, getState } from '../store/store';
 import { openLoginAfterLoginRequired } from '../navigation/loginRedirect';
 import { fakeServer, ok, raw, refused } from '../../../jest/fakeServer';
 import type { FakeServer } from '../../../jest/fakeServer';
-import { HttpClient } from './HttpClient';
+import { HttpClient, NO_REPLY_TEXT, TIMEOUT_TEXT } from './HttpClient';
 
 jest.mock('../navigation/loginRedirect', () => ({ openLoginAfterLoginRequired: jest.fn() }));
 const openLogin = openLoginAfterLoginRequired as jest.Mock;
@@ -136,9 +136,9 @@ describe('re-sends', () => {
   it.each([
     ['an HTML body', 'html' as const],
     ['a dropped connection', 'network' as const],
-  ])('rejects on %s without sending again', async (_name, mode) => {
+  ])('rejects on %s with a Chinese text, without sending again', async (_name, mode) => {
     server.fail('/sys/config', mode);
-    await expect(HttpClient.get('/sys/config')).rejects.toBeInstanceOf(Error);
+    await expect(HttpClient.get('/sys/config')).rejects.toThrow(new Error(NO_REPLY_TEXT));
     expect(server.to('/sys/config')).toHaveLength(1);
   });
 
@@ -148,8 +148,59 @@ describe('re-sends', () => {
     ['a text', 'ok'],
   ])('rejects a JSON body that is %s, which is no reply at all, without sending again', async (_name, body) => {
     server.reply('/sys/config', raw(JSON.stringify(body)));
-    await expect(HttpClient.get('/sys/config')).rejects.toBeInstanceOf(Error);
+    await expect(HttpClient.get('/sys/config')).rejects.toThrow(new Error(NO_REPLY_TEXT));
     expect(server.sent).toHaveLength(1);
+  });
+});
+
+describe('the time limit', () => {
+  /** A transport that takes requests and answers only what the test says, and gives up when aborted. */
+  function stallingFetch(answer: (index: number) => Response | 'stall-body' | 'stall') {
+    const signals: AbortSignal[] = [];
+    globalThis.fetch = jest.fn((_url: string, init: RequestInit = {}) => {
+      const signal = init.signal as AbortSignal;
+      signals.push(signal);
+      const reply = answer(signals.length - 1);
+      if (reply === 'stall') {
+        return new Promise<never>((_resolve, reject) => {
+          signal.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+        });
+      }
+      if (reply === 'stall-body') {
+        // The head of the reply comes, its body never does (and this transport ignores the abort).
+        return Promise.resolve({ text: () => new Promise<string>(() => undefined) } as unknown as Response);
+      }
+      return Promise.resolve(reply);
+    }) as unknown as typeof fetch;
+    return signals;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['no reply at all', 'stall' as const],
+    ['a reply whose body never comes', 'stall-body' as const],
+  ])('gives up after 30 seconds of %s, aborts the request and does not send it again', async (_name, mode) => {
+    const signals = stallingFetch(() => mode);
+    let outcome: unknown;
+    HttpClient.post('/vorn/verify', { tid: 1 }).then(
+      (reply) => (outcome = reply),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual(new Error(TIMEOUT_TEXT));
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  it('counts the limit for each send, and leaves no timer behind once the reply is in', async () => {
+    const signals = stallingFetch((i) => (i === 0 ? new Response(JSON.stringify({ state: 'busy' })) : new Response(JSON.stringify(okReply))));
+    await expect(HttpClient.get('/sys/config')).resolves.toEqual(okReply);
+    expect(signals.map((signal) => signal.aborted)).toEqual([false, false]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,5 +1,6 @@
 import { API_DOMAIN, PZR_VERSION } from '../config/constants';
 import { platformName } from '../config/AppConfig';
+import { settings } from '../config/settings';
 import { getUserAgent } from '../config/userAgent';
 import { dispatch, getState } from '../store/store';
 import { openLoginAfterLoginRequired } from '../navigation/loginRedirect';
@@ -20,6 +21,11 @@ export interface FetchOptions {
 
 /** A reply whose state is not "ok" is sent again, at most this many more times. */
 const MAX_RESENDS = 4;
+
+/** The error text of a request that got no readable reply: no connection, or a body that is not a reply. */
+export const NO_REPLY_TEXT = '网络异常，请稍后重试';
+/** The error text of a request whose reply did not come within the time limit. */
+export const TIMEOUT_TEXT = '网络超时，请稍后重试';
 
 function headers(): { [name: string]: string } {
   const { UniqueId, userInfo } = getState();
@@ -51,21 +57,56 @@ function onLoginRequired(): void {
   if (!alreadySent) openLoginAfterLoginRequired();
 }
 
+/**
+ * Sends once and reads the whole body. A reply that has not fully come within the time limit is given up:
+ * the request is aborted and the promise rejects, even where the transport does not honour the abort.
+ */
+async function receive(url: string, init: RequestInit): Promise<string> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(TIMEOUT_TEXT));
+    }, settings.requestTimeoutMs);
+  });
+  const reading = globalThis
+    .fetch(url, { ...init, signal: controller.signal })
+    .then((response) => response.text())
+    .catch(() => {
+      throw new Error(controller.signal.aborted ? TIMEOUT_TEXT : NO_REPLY_TEXT);
+    });
+  try {
+    return await Promise.race([reading, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function parseReply<T>(text: string): ApiReply<T> {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = undefined;
+  }
+  // JSON that is not an object (null, a number, a text) is no reply, like a body that is not JSON.
+  if (typeof body !== 'object' || body === null) throw new Error(NO_REPLY_TEXT);
+  return body as ApiReply<T>;
+}
+
 async function send<T>(address: string, options: FetchOptions): Promise<ApiReply<T> | undefined> {
   if (!address) return undefined;
   const method = options.method ?? 'GET';
   const params = options.params ?? {};
   const count = options.count ?? 0;
   const hasBody = method === 'POST' || method === 'PATCH' || method === 'DELETE';
-  const response = await globalThis.fetch(buildAddress(address, method, options.params), {
+  const text = await receive(buildAddress(address, method, options.params), {
     method,
     headers: headers(),
     body: hasBody ? JSON.stringify(params) : undefined,
   });
-  const body: unknown = JSON.parse(await response.text());
-  // JSON that is not an object (null, a number, a text) is no reply, like a body that is not JSON.
-  if (typeof body !== 'object' || body === null) throw new Error('Unreadable reply');
-  const reply = body as ApiReply<T>;
+  const reply = parseReply<T>(text);
   if (Number(reply.code) === LOGIN_REQUIRED_CODE) onLoginRequired();
   if (reply.state === 'ok' || count >= MAX_RESENDS) return reply;
   return send<T>(address, { method, params, count: count + 1 });

@@ -65,7 +65,7 @@ describe('practice lists', () => {
     server.reply(LIST, refused('题库不存在'));
     await expect(PracticeApi.getExerciseList({ paperId: 1 })).resolves.toMatchObject({ state: 'fail' });
     server.fail(LIST, 'network');
-    await expect(PracticeApi.getExerciseList({ paperId: 1 })).rejects.toThrow('Network request failed');
+    await expect(PracticeApi.getExerciseList({ paperId: 1 })).rejects.toThrow('网络异常，请稍后重试');
     expect(toast).not.toHaveBeenCalled();
   });
 });
@@ -108,11 +108,14 @@ describe('answers, favourites, position and hand-in', () => {
     expect(jest.mocked(toast).mock.calls).toEqual([['题目不存在']]);
   });
 
-  it('shows a failed request’s error text', async () => {
-    server.fail(VERIFY, 'network');
+  it.each([
+    ['no connection', 'network' as const],
+    ['an HTML page in place of a reply', 'html' as const],
+  ])('shows a failed request’s error text in Chinese: %s', async (_name, mode) => {
+    server.fail(VERIFY, mode);
     PracticeApi.verifyAnswer({ tid: 1, answer: 'A', category: 1, type: '0' });
     await flush();
-    expect(jest.mocked(toast).mock.calls).toEqual([['Network request failed']]);
+    expect(jest.mocked(toast).mock.calls).toEqual([['网络异常，请稍后重试']]);
   });
 
   it('adds to the favourites when no type is given, and tells the caller it worked', async () => {
@@ -123,7 +126,7 @@ describe('answers, favourites, position and hand-in', () => {
 
   it.each([
     ['refused', 'refused' as const, '请先登录'],
-    ['failed', 'network' as const, 'Network request failed'],
+    ['failed', 'network' as const, '网络异常，请稍后重试'],
   ])('tells the caller a %s favourite request did not work, with a toast', async (_name, mode, message) => {
     server.fail('/follow/ti', mode, { message: '请先登录' });
     await expect(PracticeApi.followTi({ tid: 10002, type: 1, category: 101 })).resolves.toBe(false);

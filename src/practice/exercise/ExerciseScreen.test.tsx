@@ -291,7 +291,7 @@ describe('windows', () => {
     act(() => navigate('QuestionDetailPage', { category: 102 }));
     act(() => navigationRef.goBack());
     await settleWindow();
-    expect(toast).toHaveBeenCalledWith('Network request failed');
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试');
     expect(progressHudFake.isShown()).toBe(false);
   });
 });

@@ -125,6 +125,21 @@ describe('paging', () => {
   });
 });
 
+describe('a server that never answers', () => {
+  it('gives up on the first page after 30 seconds: the skeleton goes and the empty list shows', async () => {
+    await openResults({ searchKey: '计算', searchType: 1 });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(25_000);
+    });
+    expect(screen.getByTestId('result-skeleton')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(screen.queryByTestId('result-skeleton')).toBeNull();
+    expect(screen.getByTestId('result-empty')).toBeTruthy();
+  });
+});
+
 describe('stale replies', () => {
   it('drops the replies of an older search that arrive after the new search was made', async () => {
     await openResults({ searchKey: '旧的', searchType: 1 });
