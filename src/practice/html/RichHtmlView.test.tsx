@@ -166,6 +166,21 @@ describe('element rules', () => {
     expect(screen.queryByText('排版')).toBeNull();
   });
 
+  it('never draws SVG, MathML or frame text, and takes only colours and text style from style attributes', () => {
+    render(
+      inDialogHost({
+        html:
+          '<p><span style="color:#1DACFA;position:absolute;top:-30px;font-size:40px">蓝色</span></p>' +
+          '<svg><text>矢量</text><animate attributeName="href" to="javascript:alert(1)"/></svg><math><mi>公式</mi></math>' +
+          '<noscript>备用</noscript><iframe srcdoc="框内"></iframe>',
+      }),
+    );
+    const style = StyleSheet.flatten(screen.getByText('蓝色').props.style);
+    expect(style).toMatchObject({ color: '#1DACFA', fontSize: 16 });
+    expect(style).not.toHaveProperty('position');
+    expect(screen.queryByText(/矢量|公式|备用|框内/)).toBeNull();
+  });
+
   it('draws a missing content as an empty block', () => {
     render(inDialogHost({}));
     expect(screen.queryByTestId('blank-0')).toBeNull();

@@ -15,7 +15,7 @@ import { UiUtils } from '../../foundation/ui/UiUtils';
 import { BlankRenderer } from './BlankRenderer';
 import { audioRenderer, imageRenderer, supRenderer, videoRenderer } from './elementRenderers';
 import ImageZoomViewer from './ImageZoomViewer';
-import { DROPPED_TAGS, expectedBlankTexts, numberBlanks, safeAddress, usesOwnImages, wrapContent } from './prepareContent';
+import { DROPPED_TAGS, expectedBlankTexts, prepareDocument, safeAddress, usesOwnImages, wrapContent } from './prepareContent';
 import { RichHtmlContext } from './RichHtmlContext';
 import type { BlankAnswers, ImageDisplaySize, RichHtmlState } from './RichHtmlContext';
 import { colors } from '../../foundation/theme';
@@ -85,12 +85,12 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
-/** Parses the prepared text with the view's engine and numbers its blanks before anything is drawn. */
+/** Parses the prepared text with the view's engine, then cleans it and numbers its blanks before anything is drawn. */
 function PreparedSource({ text, contentWidth }: { text: string; contentWidth: number }) {
   const engine = useAmbientTRenderEngine();
   const dom = useMemo(() => {
     const document = engine.parseDocument(text);
-    numberBlanks(document);
+    prepareDocument(document);
     return document;
   }, [engine, text]);
   return <RenderHTMLSource source={{ dom }} contentWidth={contentWidth} />;

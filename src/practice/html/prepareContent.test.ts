@@ -1,6 +1,15 @@
-import { TRenderEngine, isDomElement } from '@native-html/render';
+import { TRenderEngine, domNodeToHTMLString, isDomElement } from '@native-html/render';
 import type { Element, Node } from '@native-html/render';
-import { BLANK_KEY, DROPPED_TAGS, expectedBlankTexts, numberBlanks, safeAddress, usesOwnImages, wrapContent } from './prepareContent';
+import {
+  BLANK_KEY,
+  DROPPED_TAGS,
+  cleanHtml,
+  expectedBlankTexts,
+  prepareDocument,
+  safeAddress,
+  usesOwnImages,
+  wrapContent,
+} from './prepareContent';
 import { colors } from '../../foundation/theme';
 
 const engine = new TRenderEngine({ ignoredDomTags: DROPPED_TAGS });
@@ -15,7 +24,7 @@ function elements(node: Node, out: Element[] = []): Element[] {
 
 function prepared(html: string) {
   const document = engine.parseDocument(wrapContent(html));
-  const count = numberBlanks(document);
+  const count = prepareDocument(document);
   // The engine puts the content in a body of its own.
   const all = document.children.flatMap((child) => elements(child)).filter((e) => e.tagName !== 'body');
   return { count, all, keys: all.filter((e) => e.tagName === 'i').map((e) => e.attribs[BLANK_KEY]) };
@@ -95,6 +104,85 @@ describe('what never reaches the screen', () => {
     ['', undefined],
   ])('a link to %j opens %j', (href, opened) => {
     expect(safeAddress(href, false)).toBe(opened);
+  });
+});
+
+/** The content as HTML, without the engine's own body around it. */
+function written(document: ReturnType<typeof cleanHtml>): string {
+  const body = document.children.find((node) => isDomElement(node) && node.tagName === 'body');
+  return body && isDomElement(body) ? body.children.map((node) => domNodeToHTMLString(node)).join('') : '';
+}
+const cleaned = (html: string) => written(cleanHtml(html));
+
+describe('cleaning by allow-list', () => {
+  it.each([
+    ['a script in mixed case', '<ScRiPt>alert(1)</sCrIpT>ok', 'ok'],
+    ['a script loaded from elsewhere', '<script src=//evil.example/x.js></script>ok', 'ok'],
+    ['a style element, text and all', '<STYLE>p{color:red}</STYLE>ok', 'ok'],
+    ['a broken script tag, left as inert text as a browser would', '<scr<script>ipt>alert(1)</script>ok', 'ipt&#x3E;alert(1)ok'],
+    ['a script hidden in a comment', '<!--<script>alert(1)</script>-->ok', 'ok'],
+    ['a script inside a text area', '<textarea><script>alert(1)</script></textarea>ok', 'ok'],
+    ['an image handler without quotes', '<img src=x onerror=alert(1)>', '<img></img>'],
+    ['an image handler in mixed case beside a web address', '<IMG SRC="https://m/a.png" OnError="alert(1)">', '<img src="https://m/a.png"></img>'],
+    ['a link to a script', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['a link to a script written with entities', '<a href="&#106;avascript&#x3A;alert(1)">x</a>', '<a>x</a>'],
+    ['a link to a script with a tab in its scheme', '<a href="java&#x09;script:alert(1)">x</a>', '<a>x</a>'],
+    ['a link to a script in mixed case after spaces', '<a href="  JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
+    ['a link to an HTML data address', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', '<a>x</a>'],
+    ['a link by xlink:href', '<a xlink:href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['a web link, without its target', '<a href="https://example.com/a" target="_blank">x</a>', '<a href="https://example.com/a">x</a>'],
+    [
+      'an SVG animation that turns a link into a script',
+      '<svg><animate attributeName="href" values="javascript:alert(1)"/><a xlink:href="#"><text>x</text></a></svg>ok',
+      'ok',
+    ],
+    ['an animation outside SVG', '<set attributeName="href" to="javascript:alert(1)">x</set><animateTransform onbegin="alert(1)"></animateTransform>ok', 'ok'],
+    ['MathML with a link', '<math><maction actiontype="statusline" xlink:href="javascript:alert(1)">x</maction></math>ok', 'ok'],
+    ['a frame with its own document', '<iframe srcdoc="&lt;script&gt;alert(1)&lt;/script&gt;">x</iframe>ok', 'ok'],
+    ['an object and an embed', '<object data="javascript:alert(1)">x</object><embed src="javascript:alert(1)">ok', 'ok'],
+    ['a form and its buttons', '<form action="javascript:alert(1)"><button formaction="javascript:alert(1)">go</button></form>ok', 'ok'],
+    ['a refresh and a new base', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)"><base href="javascript:/">ok', 'ok'],
+    [
+      'attributes that load or run on a drawn element',
+      '<p formaction="javascript:alert(1)" background="javascript:alert(1)" onclick="alert(1)" srcdoc="x" class="c" id="i">p</p>',
+      '<p>p</p>',
+    ],
+    [
+      'style properties other than colours and text style',
+      '<span style="position:absolute;top:0;width:9999px;background:url(javascript:alert(1));color:expression(alert(1));font-weight:bold">x</span>',
+      '<span style="font-weight:bold">x</span>',
+    ],
+    ['unknown elements, by their content', '<font color="red" onmouseover="alert(1)">x</font><div><body onload="alert(1)">y</body></div>', 'x<div>y</div>'],
+    ['a picture as SVG data', '<img src="data:image/svg+xml;base64,PHN2Zz4="><img src="data:image/png;base64,AAAA">', '<img></img><img src="data:image/png;base64,AAAA"></img>'],
+    [
+      'media with a poster, handlers or a local file',
+      '<video src="https://m/a.webm" poster="javascript:x" onloadstart="alert(1)"></video><audio src="file:///etc/passwd"></audio>',
+      '<video src="https://m/a.webm"></video><audio></audio>',
+    ],
+    [
+      'a table with a background',
+      '<table background="javascript:alert(1)"><tr><td colspan="2" onclick="alert(1)">c</td></tr></table>',
+      '<table><tr><td colspan="2">c</td></tr></table>',
+    ],
+  ])('drops %s', (_name, html, expected) => {
+    expect(cleaned(html)).toBe(expected);
+  });
+
+  it.each([
+    ['sub- and superscripts, emphasis and strong text', '<p>H<sub>2</sub>O, x<sup>2</sup> <strong>45%</strong> <em>b</em> <b>c</b> <u>d</u></p>'],
+    ['a coloured span', '<p>Done <span style="color:#1DACFA">80%</span></p>'],
+    ['line breaks, lists and tables', 'a<br>b<ul><li>1</li></ul><ol><li>2</li></ol><table><tbody><tr><th>h</th><td>d</td></tr></tbody></table>'],
+    ['code', '<pre>print(1 + 2)</pre>'],
+    ['pictures and media from the web', '<p><img src="https://m/figure.png"></img></p><audio src="https://m/tone.wav"></audio><video src="https://m/clip.webm"></video>'],
+    ['blanks', 'a<i></i>b'],
+  ])('keeps %s as they are', (_name, html) => {
+    expect(cleaned(html)).toBe(written(engine.parseDocument(html)));
+  });
+
+  it('keeps the content row’s own style', () => {
+    expect(cleaned(wrapContent('x', '#999999'))).toBe(
+      '<div style="color:#999999;display:flex;flex-direction:row;flex-wrap:wrap">x</div>',
+    );
   });
 });
 

@@ -1,9 +1,9 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import RenderHTML from '@native-html/render';
 import type { MixedStyleDeclaration, MixedStyleRecord, RenderersProps } from '@native-html/render';
 import { navigate } from '../../foundation/navigation/navigationRef';
-import { safeAddress } from '../../practice/html/prepareContent';
+import { cleanHtml, safeAddress } from '../../practice/html/prepareContent';
 import { searchPictures } from '../common/searchPictures';
 import type { RelatedPaper } from '../api/searchTypes';
 import { colors, fontSizes, radii } from '../../foundation/theme';
@@ -29,6 +29,7 @@ function shown(value: unknown): string {
 
 /** A bank related to the search: its name with the matched words in red, its counts, and a tap to the bank. */
 function RelatedPaperCard({ paper }: { paper: RelatedPaper }) {
+  const name = useMemo(() => cleanHtml(`<div>${shown(paper.paperName)}</div>`), [paper.paperName]);
   return (
     <Pressable
       testID={`related-${paper.paperId}`}
@@ -37,7 +38,7 @@ function RelatedPaperCard({ paper }: { paper: RelatedPaper }) {
     >
       <View style={styles.name}>
         <RenderHTML
-          source={{ html: `<div>${shown(paper.paperName)}</div>` }}
+          source={{ dom: name }}
           contentWidth={NAME_WIDTH}
           tagsStyles={nameStyles}
           baseStyle={nameBase}
