@@ -145,9 +145,32 @@ describe('fill-in blanks', () => {
 describe('element rules', () => {
   const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
-  it('draws superscripts as plain text on the baseline, emphasis red and upright, pre white on dark', () => {
-    render(inDialogHost({ html: 'x<sup>2</sup> <em>注意</em><pre>code</pre>', textSize: 18, textTop: 26 }));
-    expect(styleOf('2')).toEqual({ fontSize: 16, color: colors.text, lineHeight: 20 });
+  /** How far a text is moved up (negative) or down from the line it stands in. */
+  function shiftOf(text: string): number {
+    for (let node = screen.getByText(text).parent; node; node = node.parent) {
+      const transform = StyleSheet.flatten(node.props.style)?.transform;
+      if (Array.isArray(transform)) return (transform[0] as { translateY: number }).translateY;
+    }
+    return 0;
+  }
+
+  it.each([12, 16, 18])('raises superscripts and lowers subscripts, smaller than text of size %i', (textSize) => {
+    render(inDialogHost({ html: '<p>x<sup>3</sup> + H<sub>2</sub>O</p>', textSize, backColor: colors.textMuted }));
+    expect(styleOf('x')).toMatchObject({ fontSize: textSize });
+    expect(shiftOf('x')).toBe(0);
+    expect(shiftOf('3')).toBeLessThan(0);
+    expect(shiftOf('2')).toBeGreaterThan(0);
+    for (const script of ['3', '2']) {
+      expect(styleOf(script).fontSize).toBeLessThan(textSize);
+      expect(styleOf(script).fontSize).toBeGreaterThanOrEqual(textSize / 2);
+    }
+    // A superscript keeps its own dark colour, a subscript the content's.
+    expect(styleOf('3')).toMatchObject({ color: colors.text });
+    expect(styleOf('2')).toMatchObject({ color: colors.textMuted });
+  });
+
+  it('draws emphasis red and upright, pre white on dark', () => {
+    render(inDialogHost({ html: 'x <em>注意</em><pre>code</pre>', textSize: 18, textTop: 26 }));
     expect(styleOf('注意')).toMatchObject({ color: colors.htmlEmphasis, fontStyle: 'normal' });
     expect(styleOf('code')).toMatchObject({ color: colors.codeText });
     expect(styleOf('x')).toMatchObject({ fontSize: 18, lineHeight: 26 });

@@ -13,7 +13,7 @@ import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import InputDialog from '../../foundation/ui/InputDialog';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import { BlankRenderer } from './BlankRenderer';
-import { audioRenderer, imageRenderer, supRenderer, videoRenderer } from './elementRenderers';
+import { audioRenderer, imageRenderer, subRenderer, supRenderer, videoRenderer } from './elementRenderers';
 import ImageZoomViewer from './ImageZoomViewer';
 import { DROPPED_TAGS, expectedBlankTexts, prepareDocument, safeAddress, usesOwnImages, wrapContent } from './prepareContent';
 import { RichHtmlContext } from './RichHtmlContext';
@@ -71,6 +71,7 @@ const blocksInRow: MixedStyleRecord = Object.fromEntries(
 const ownRenderers: CustomTagRendererRecord = {
   i: BlankRenderer,
   sup: supRenderer,
+  sub: subRenderer,
   audio: audioRenderer,
   video: videoRenderer,
 };
