@@ -193,13 +193,13 @@ describe('element rules', () => {
     render(
       inDialogHost({
         html:
-          '<p><span style="color:#1DACFA;position:absolute;top:-30px;font-size:40px">蓝色</span></p>' +
+          `<p><span style="color:${colors.brand};position:absolute;top:-30px;font-size:40px">蓝色</span></p>` +
           '<svg><text>矢量</text><animate attributeName="href" to="javascript:alert(1)"/></svg><math><mi>公式</mi></math>' +
           '<noscript>备用</noscript><iframe srcdoc="框内"></iframe>',
       }),
     );
     const style = StyleSheet.flatten(screen.getByText('蓝色').props.style);
-    expect(style).toMatchObject({ color: '#1DACFA', fontSize: 16 });
+    expect(style).toMatchObject({ color: colors.brand, fontSize: 16 });
     expect(style).not.toHaveProperty('position');
     expect(screen.queryByText(/矢量|公式|备用|框内/)).toBeNull();
   });

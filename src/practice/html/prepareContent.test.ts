@@ -180,8 +180,8 @@ describe('cleaning by allow-list', () => {
   });
 
   it('keeps the content row’s own style', () => {
-    expect(cleaned(wrapContent('x', '#999999'))).toBe(
-      '<div style="color:#999999;display:flex;flex-direction:row;flex-wrap:wrap">x</div>',
+    expect(cleaned(wrapContent('x', colors.textMuted))).toBe(
+      `<div style="color:${colors.textMuted};display:flex;flex-direction:row;flex-wrap:wrap">x</div>`,
     );
   });
 });

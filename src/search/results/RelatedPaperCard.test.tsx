@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
+import { colors } from '../../foundation/theme';
 import RelatedPaperCard from './RelatedPaperCard';
 
 jest.mock('../../foundation/navigation/navigationRef', () => ({ navigate: jest.fn() }));
@@ -35,7 +36,7 @@ describe('the bank name’s markup', () => {
     const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
     expect(style('高等')).not.toHaveProperty('position');
     expect(style('高等')).toMatchObject({ fontSize: 14 });
-    expect(style('数学')).toMatchObject({ color: '#F02B2BFF', fontStyle: 'normal' });
+    expect(style('数学')).toMatchObject({ color: colors.highlight, fontStyle: 'normal' });
     expect(screen.queryByText(/矢量|公式|em\{/)).toBeNull();
     const loaded = screen.UNSAFE_queryAllByType(Image).map((image) => JSON.stringify(image.props.source));
     expect(loaded.filter((source) => /file:|javascript:/.test(source))).toEqual([]);
