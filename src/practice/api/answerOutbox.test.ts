@@ -62,7 +62,7 @@ describe('answers given without a network', () => {
     stop = answerOutbox.start();
     await answerOffline(1, 2, 3);
     expect(queuedTids()).toEqual([1, 2, 3]);
-    expect(jest.mocked(toast).mock.calls).toEqual([['Network request failed'], ['Network request failed'], ['Network request failed']]);
+    expect(jest.mocked(toast).mock.calls).toEqual([['网络异常，请稍后重试'], ['网络异常，请稍后重试'], ['网络异常，请稍后重试']]);
 
     networkBack(ok());
     network(true);
