@@ -1,9 +1,12 @@
 // The server's requests about banks: the bank itself, the user's bank lists and what a bank holds.
 import { HttpClient } from '../../foundation/http/HttpClient';
-import { okData } from '../../foundation/http/ApiReply';
+import { checkedReply, okData } from '../../foundation/http/ApiReply';
 import type { ApiReply } from '../../foundation/http/ApiReply';
+import { id, list, maybe, num, numOrText, optional, orElse, present, record, text } from '../../foundation/data/check';
+import type { Check } from '../../foundation/data/check';
 import type { EntityId } from '../../foundation/navigation/routes';
-import type { PaperDetail } from '../bankHome/paperDetail';
+import { promptRecord, questionOption } from '../../practice/api/questionChecks';
+import type { PaperDetail, PaperServiceInfo } from '../bankHome/paperDetail';
 import { PAGE_SIZE } from '../lists/paperLists';
 import type { PageReply, PaperItem, PracticeCategory } from '../lists/paperLists';
 
@@ -78,6 +81,90 @@ export interface SearchHit {
   [field: string]: unknown;
 }
 
+// Checks of the replies below: a row or node that lacks what it needs is dropped (see foundation/data/check).
+
+/** A page of a list reply, its rows checked by `row`. */
+export function pageOf<T>(row: Check<T>): Check<PageReply<T>> {
+  return record({ resultList: optional(list(row)), total: optional(num), ps: optional(num) });
+}
+
+const serviceInfo: Check<PaperServiceInfo> = record({
+  wRatio: optional(text),
+  state: optional(num),
+  stateName: optional(text),
+  price: optional(numOrText),
+});
+
+const paperDetail: Check<PaperDetail> = record({
+  paperId: id,
+  paperName: optional(text),
+  paperLogo: optional(text),
+  paperDescription: optional(text),
+  tags: optional(list(text)),
+  follow: optional(present),
+  vornClick: optional(present),
+  wrongClick: optional(present),
+  followClick: optional(present),
+  challengeClick: optional(present),
+  chapterId: optional(id),
+  tiType: optional(num),
+  wrongNum: optional(num),
+  correctNum: optional(num),
+  vornAdInfo: optional(promptRecord),
+  service: optional(serviceInfo),
+});
+
+const paperItem: Check<PaperItem> = record({
+  paperId: id,
+  paperName: text,
+  tags: optional(list(text)),
+  total: optional(num),
+  paperPriceInfo: optional(text),
+  paperPriceInfoYuan: optional(numOrText),
+  paperOpen: optional(num),
+  paperDescription: optional(text),
+  updateTime: optional(text),
+  service: optional(serviceInfo),
+});
+
+const categoryNode: Check<CategoryNode> = (value) =>
+  record({ name: text, child: optional(list(categoryNode)), category: optional(id) })(value);
+
+const previewElement: Check<PreviewElement> = record({
+  tid: id,
+  question: text,
+  options: optional(list(questionOption)),
+  answers: optional(record({ values: optional(list(text)) })),
+  type: num,
+  typeStr: text,
+});
+
+const chapterNode: Check<ChapterNode> = (value) =>
+  record({ chapterName: text, chapterId: id, questionNum: num, child: optional(list(chapterNode)) })(value);
+
+const typeCount = optional(num);
+const typeInfo: Check<TypeInfo> = record({
+  danxuan: typeCount,
+  danxuanDefault: typeCount,
+  duoxuan: typeCount,
+  duoxuanDefault: typeCount,
+  panduan: typeCount,
+  panduanDefault: typeCount,
+  jianda: typeCount,
+  jiandaDefault: typeCount,
+  tiankong: typeCount,
+  tiankongDefault: typeCount,
+});
+
+const gradeRecord: Check<GradeRecord> = record({ score: numOrText, timeConsum: numOrText, time: optional(text) });
+const gradeInfo: Check<GradeInfo> = record({ newest: optional(gradeRecord), history: optional(list(gradeRecord)) });
+
+const searchHit: Check<SearchHit> = record({ tid: id, typeStr: text, question: text });
+
+const wrongCause: Check<WrongCause> = record({ causeId: id, causeName: text, questionNum: num });
+
+const exportInfo: Check<ExportInfo> = record({ path: text, name: optional(text), txt: text });
+
 const MY_PAPERS = '/userPaper/myPapers';
 
 /** The user's banks in the four pages of the Practice tab. */
@@ -89,7 +176,7 @@ export const PRACTICE_LIST_URLS: Record<PracticeCategory, string> = {
 };
 
 export function getPaper(paperId: EntityId): Promise<ApiReply<PaperDetail>> {
-  return HttpClient.post<PaperDetail>('/userPaper/getPaper', { paperId });
+  return HttpClient.post('/userPaper/getPaper', { paperId }).then(checkedReply(paperDetail));
 }
 
 /** Type 0 adds the bank to the user's favourite banks, 1 removes it. */
@@ -99,12 +186,12 @@ export function followPaper(paperId: EntityId, type: 0 | 1): Promise<ApiReply<un
 
 /** One page of a bank list. */
 export function getPaperPage(url: string, pn: number, ps = PAGE_SIZE): Promise<ApiReply<PageReply<PaperItem>>> {
-  return HttpClient.get<PageReply<PaperItem>>(url, { pn, ps });
+  return HttpClient.get(url, { pn, ps }).then(checkedReply(pageOf(paperItem)));
 }
 
 /** The user's own banks; no value when the server refuses or cannot be reached. */
 export function getQuestionList(pn: number, ps = 10): Promise<PageReply<PaperItem> | undefined> {
-  return okData(HttpClient.get<PageReply<PaperItem>>(MY_PAPERS, { pn, ps }));
+  return okData(HttpClient.get(MY_PAPERS, { pn, ps }).then(checkedReply(pageOf(paperItem))));
 }
 
 export function deletePaper(paperId: EntityId): Promise<ApiReply<unknown>> {
@@ -113,38 +200,42 @@ export function deletePaper(paperId: EntityId): Promise<ApiReply<unknown>> {
 
 /** The Discover tab's category tree. */
 export function getCategoryTree(): Promise<ApiReply<CategoryNode[]>> {
-  return HttpClient.get('/category/all');
+  return HttpClient.get('/category/all').then(checkedReply(list(categoryNode)));
 }
 
 /** The first questions of a bank. */
 export function getPaperPreview(paperId: EntityId): Promise<ApiReply<{ resultList?: PreviewElement[] }>> {
-  return HttpClient.get('/userPaper/view', { paperId, ps: 10, pn: 1 });
+  return HttpClient.get('/userPaper/view', { paperId, ps: 10, pn: 1 }).then(
+    checkedReply(record({ resultList: optional(list(previewElement)) })),
+  );
 }
 
 export function getPaperChapters(paperId: EntityId): Promise<ApiReply<ChapterNode[] | undefined>> {
-  return HttpClient.get('/chapter/getPaperChapterV2', { paperId });
+  return HttpClient.get('/chapter/getPaperChapterV2', { paperId }).then(checkedReply(maybe(list(chapterNode))));
 }
 
 export function getPaperTypeInfo(paperId: EntityId): Promise<ApiReply<TypeInfo>> {
-  return HttpClient.get('/userPaper/getPaperTypeInfo', { paperId });
+  return HttpClient.get('/userPaper/getPaperTypeInfo', { paperId }).then(checkedReply(typeInfo));
 }
 
 /** The user's mock-exam grades in a bank. */
 export function getGradeInfo(paperId: EntityId): Promise<ApiReply<GradeInfo>> {
-  return HttpClient.post('/vorn/rankingV2', { category: paperId });
+  return HttpClient.post('/vorn/rankingV2', { category: paperId }).then(checkedReply(gradeInfo));
 }
 
 /** The questions of a bank that hold `keyword`. */
 export function searchInPaper(paperId: EntityId, keyword: string): Promise<ApiReply<{ tiResult?: SearchHit[] }>> {
-  return HttpClient.post('/search/searchInPaper', { paperId, keyword });
+  return HttpClient.post('/search/searchInPaper', { paperId, keyword }).then(
+    checkedReply(record({ tiResult: optional(list(searchHit)) })),
+  );
 }
 
 /** The causes the user gave for their wrong questions in a bank. */
 export function getWrongCauses(paperId: EntityId): Promise<ApiReply<WrongCause[]>> {
-  return HttpClient.get('/wrong/getWrongCause', { paperId });
+  return HttpClient.get('/wrong/getWrongCause', { paperId }).then(checkedReply(orElse(list(wrongCause), [])));
 }
 
 /** A bank's Word export; the empty bank id exports every favourite question. */
 export function exportPaper(paperId: EntityId): Promise<ApiReply<ExportInfo>> {
-  return HttpClient.post('/data/export', { paperId });
+  return HttpClient.post('/data/export', { paperId }).then(checkedReply(exportInfo));
 }

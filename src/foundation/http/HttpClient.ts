@@ -6,7 +6,7 @@ import { dispatch, getState } from '../store/store';
 import { openLoginAfterLoginRequired } from '../navigation/loginRedirect';
 import { addQuery } from './addQuery';
 import type { QueryValue } from './addQuery';
-import { LOGIN_REQUIRED_CODE } from './ApiReply';
+import { LOGIN_REQUIRED_CODE, readEnvelope } from './ApiReply';
 import type { ApiReply } from './ApiReply';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT' | 'HEAD';
@@ -91,8 +91,10 @@ function parseReply<T>(text: string): ApiReply<T> {
     body = undefined;
   }
   // JSON that is not an object (null, a number, a text) is no reply, like a body that is not JSON.
-  if (typeof body !== 'object' || body === null) throw new Error(NO_REPLY_TEXT);
-  return body as ApiReply<T>;
+  const envelope = readEnvelope(body);
+  if (!envelope) throw new Error(NO_REPLY_TEXT);
+  // The data is checked by the request's own module.
+  return envelope as ApiReply<T>;
 }
 
 async function send<T>(address: string, options: FetchOptions): Promise<ApiReply<T> | undefined> {

@@ -7,7 +7,9 @@ import { RunFlags } from '../config/RunFlags';
 import { settings } from '../config/settings';
 import { useReplyGuard } from '../data/useReplyGuard';
 import { HttpClient } from '../http/HttpClient';
-import { isOk } from '../http/ApiReply';
+import { checkedReply, isOk } from '../http/ApiReply';
+import { maybe, num, record } from '../data/check';
+import type { Check } from '../data/check';
 import type { ApiReply } from '../http/ApiReply';
 import { dispatch } from '../store/store';
 import { toast } from '../ui/toast';
@@ -28,9 +30,12 @@ export interface LoginNavigation {
   goBack(): void;
 }
 
-/** The server's configuration switches. */
-export function getSysConfig(): Promise<ApiReply<SysConfig>> {
-  return HttpClient.get<SysConfig>('/sys/config');
+const numOrBool: Check<number | boolean> = (value) => (typeof value === 'boolean' ? value : num(value));
+const sysConfig: Check<SysConfig> = record({ iosPay: numOrBool });
+
+/** The server's configuration switches; no value when the reply holds none the app can read. */
+export function getSysConfig(): Promise<ApiReply<SysConfig | undefined>> {
+  return HttpClient.get('/sys/config').then(checkedReply(maybe(sysConfig)));
 }
 
 /**

@@ -1,31 +1,45 @@
 import { HttpClient } from '../http/HttpClient';
+import { checkedReply } from '../http/ApiReply';
 import type { ApiReply } from '../http/ApiReply';
+import { num, optional, record, text } from '../data/check';
+import type { Check } from '../data/check';
 
 // The server's requests about the user: logging in and the captcha check.
 
-/** The `data` of a successful login or user refresh. */
+/** The `data` of a successful login or user refresh; only the token is needed to log in. */
 export interface LoginInfo {
   token: string;
-  avatarUrl: string;
-  nickName: string;
-  phoneNumber: string;
+  avatarUrl?: string;
+  nickName?: string;
+  phoneNumber?: string;
   /** The account state; -2: cancelled. */
-  state: number;
+  state?: number;
   /** Beans. */
-  userDou: number;
+  userDou?: number;
   /** Income. */
-  balance: number;
+  balance?: number;
   /** Customer-service page. */
-  serviceUrl: string;
+  serviceUrl?: string;
 }
 
+const loginInfo: Check<LoginInfo> = record({
+  token: text,
+  avatarUrl: optional(text),
+  nickName: optional(text),
+  phoneNumber: optional(text),
+  state: optional(num),
+  userDou: optional(num),
+  balance: optional(num),
+  serviceUrl: optional(text),
+});
+
 export function phoneLogin(mobile: string, password: string): Promise<ApiReply<LoginInfo>> {
-  return HttpClient.post<LoginInfo>('/user/app/mobileLogin', { mobile, password });
+  return HttpClient.post('/user/app/mobileLogin', { mobile, password }).then(checkedReply(loginInfo));
 }
 
 /** Logs in with the code of a WeChat authorisation. */
 export function wechatCodeLogin(code: string): Promise<ApiReply<LoginInfo>> {
-  return HttpClient.post<LoginInfo>('/user/app/login', { code });
+  return HttpClient.post('/user/app/login', { code }).then(checkedReply(loginInfo));
 }
 
 /** Checks a passed captcha; `type` says where it was shown (1 question detail page, 2 joining a class). */

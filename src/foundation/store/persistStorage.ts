@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SecureStorage } from '../../platform/secureStorage';
 import { restoreAnswerQueue } from './answerQueue';
+import { savedSliceChecks } from './savedChecks';
 import { SLICE_NAMES } from './slices';
 
 /** Where the session token lives in the platform's secure storage. */
@@ -19,13 +20,15 @@ function isPlainObject(value: unknown): value is Record {
 
 /** Slices whose saved record is checked field by field on the way in. */
 const RESTORE_CHECKS: { [slice: string]: (saved: Record) => unknown } = {
+  ...savedSliceChecks,
   answerQueue: restoreAnswerQueue,
 };
 
 /**
- * Reads a saved record. Anything unreadable counts as nothing saved, and a
- * slice that is not a record is dropped, so every slice still holds a value
- * of its own shape (its initial value) after restoring.
+ * Reads a saved record. Anything unreadable counts as nothing saved, a slice
+ * that is not a record is dropped, and a slice's fields of the wrong kind take
+ * their initial values, so every slice holds a value of its own shape after
+ * restoring.
  */
 function parseRecord(text: string | null): Record {
   if (!text) return {};
@@ -38,10 +41,12 @@ function parseRecord(text: string | null): Record {
   if (!isPlainObject(parsed)) return {};
   const out: Record = {};
   const memoryOnly: readonly string[] = MEMORY_ONLY_SLICES;
-  for (const key of [...SLICE_NAMES, '_persist']) {
+  if (isPlainObject(parsed._persist)) out._persist = parsed._persist;
+  for (const key of SLICE_NAMES) {
     const saved = parsed[key];
-    if (!isPlainObject(saved) || memoryOnly.includes(key)) continue;
-    out[key] = RESTORE_CHECKS[key]?.(saved) ?? saved;
+    const check = RESTORE_CHECKS[key];
+    if (!isPlainObject(saved) || memoryOnly.includes(key) || !check) continue;
+    out[key] = check(saved);
   }
   return out;
 }

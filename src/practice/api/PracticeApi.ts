@@ -1,18 +1,28 @@
 import { HttpClient } from '../../foundation/http/HttpClient';
+import { checkedReply } from '../../foundation/http/ApiReply';
 import type { ApiReply } from '../../foundation/http/ApiReply';
+import { id, list, num, optional, record, text } from '../../foundation/data/check';
+import type { Check } from '../../foundation/data/check';
 import { PracticeType } from '../../foundation/navigation/practiceType';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { toast } from '../../foundation/ui/toast';
 import { createAnswerOutbox } from './answerOutbox';
 import { followQuestion } from './questionRequests';
-import { BLANK_MARK, QuestionType } from './QuestionRecord';
+import { BLANK_MARK, LIST_FAILURE_TEXT, QuestionType } from './QuestionRecord';
 import type { ExerciseListReply, VerifyAnswerRequest } from './QuestionRecord';
-import type { PaperIndexReply } from '../header/PaperIndexCell';
+import type { PaperIndexCell, PaperIndexReply } from '../header/PaperIndexCell';
+import { exerciseList } from './questionChecks';
 
 /** Practice in order: used wherever a practice type is missing. */
 export const DEFAULT_PRACTICE_TYPE: PracticeType = PracticeType.inOrder;
 /** Questions per window. */
 export const WINDOW_SIZE = 100;
+
+const paperIndexCell: Check<PaperIndexCell> = record({ tid: id, index: num, history: optional(num) });
+const paperIndex: Check<PaperIndexReply> = record({
+  before: optional(list(paperIndexCell)),
+  next: optional(list(paperIndexCell)),
+});
 
 /** What a practice list is asked for. */
 export interface ExerciseListQuery {
@@ -115,7 +125,7 @@ export const PracticeApi = {
   /** A window or batch of a practice set; a mock exam's list comes from its own path with the same body. */
   getExerciseList(query: ExerciseListQuery): Promise<ApiReply<ExerciseListReply>> {
     const path = query.examine ? '/vorn/challenge' : '/search/searchScreenV6';
-    return HttpClient.post<ExerciseListReply>(path, exerciseListBody(query));
+    return HttpClient.post(path, exerciseListBody(query)).then(checkedReply(exerciseList, LIST_FAILURE_TEXT));
   },
 
   /**
@@ -145,12 +155,14 @@ export const PracticeApi = {
 
   /** The answer sheet's cells around `tid` (the first questions when there is none). */
   getPaperIndex(request: { paperId: EntityId; tid: EntityId | undefined }): Promise<ApiReply<PaperIndexReply>> {
-    return HttpClient.post<PaperIndexReply>('/search/paperIndex', { paperId: request.paperId, tid: request.tid ?? '' });
+    return HttpClient.post('/search/paperIndex', { paperId: request.paperId, tid: request.tid ?? '' }).then(
+      checkedReply(paperIndex),
+    );
   },
 
   /** Reports a download link's prompt; an "ok" reply's data is the address to open. */
   reportApp(adId: string): Promise<ApiReply<string>> {
-    return HttpClient.post<string>('/download/reportApp', { adId });
+    return HttpClient.post('/download/reportApp', { adId }).then(checkedReply(text));
   },
 
   /** Clears the user's study records of a bank; `types` are the chosen record tags joined by ",". */

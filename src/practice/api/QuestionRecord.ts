@@ -75,6 +75,9 @@ export interface QuestionRecord {
   selectOptions?: string[];
 }
 
+/** What a practice session shows when a list reply holds no questions it can use. */
+export const LIST_FAILURE_TEXT = '题目列表读取失败，请稍后重试';
+
 /** The data of a practice list reply. */
 export interface ExerciseListReply {
   /** Questions before the anchor (first window) or before `tid` (backward batch), in practice order. */

@@ -1,7 +1,10 @@
 import { HttpClient } from '../../foundation/http/HttpClient';
+import { checkedReply } from '../../foundation/http/ApiReply';
 import type { ApiReply } from '../../foundation/http/ApiReply';
+import { maybe } from '../../foundation/data/check';
 import type { EntityId } from '../../foundation/navigation/routes';
 import type { QuestionRecord } from './QuestionRecord';
+import { tiDetail } from './questionChecks';
 
 // The server's requests about one question, from the practice card, its dialogs and the question's detail page.
 
@@ -17,9 +20,9 @@ export interface TiDetailReply extends Omit<QuestionRecord, 'paperId' | 'type'> 
 /** Where a report comes from: 1 the question detail page, 2 the practice card. */
 export type ReportSource = 1 | 2;
 
-/** One question with its answer and analysis. */
-export function getTiDetail(tid: EntityId): Promise<ApiReply<TiDetailReply | null>> {
-  return HttpClient.post<TiDetailReply | null>('/search/detail', { tid });
+/** One question with its answer and analysis; no record when the reply holds none the page can show. */
+export function getTiDetail(tid: EntityId): Promise<ApiReply<TiDetailReply | undefined>> {
+  return HttpClient.post('/search/detail', { tid }).then(checkedReply(maybe(tiDetail)));
 }
 
 /** A favourite change: `type` 0 adds the question to the favourites, 1 removes it; `category` is its bank. */

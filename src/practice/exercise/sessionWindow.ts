@@ -1,5 +1,6 @@
 import type { ApiReply } from '../../foundation/http/ApiReply';
 import type { EntityId } from '../../foundation/navigation/routes';
+import { LIST_FAILURE_TEXT } from '../api/QuestionRecord';
 import type { ExerciseListReply, QuestionRecord } from '../api/QuestionRecord';
 
 /**
@@ -95,7 +96,7 @@ export type ReplyOutcome =
 /** A reply that says "ok" but lacks the lists it must carry. */
 export class BrokenListReply extends Error {
   constructor() {
-    super('题目列表读取失败，请稍后重试');
+    super(LIST_FAILURE_TEXT);
   }
 }
 

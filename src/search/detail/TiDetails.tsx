@@ -29,6 +29,12 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+interface DetailState {
+  record: TiDetailReply | undefined;
+  /** The first load was refused: there is nothing to wait for. */
+  refused: boolean;
+}
+
 /**
  * One question with its answer and analysis, loaded each time the screen
  * gains focus. An answer or analysis the server withholds shows the picture
@@ -47,20 +53,22 @@ export default function TiDetails() {
 
   // Only the latest load may fill the page: a slow reply for another question never lands on this one.
   const focused = useIsFocused();
-  const showMessage = (reply: { message?: string } | undefined): typeof keep => {
+  // A refusal (or a reply without a record) keeps the record on screen; before the first record the page
+  // stops loading and shows an empty page the user can leave.
+  const refused = (reply: { message?: string } | undefined, previous: DetailState): DetailState | typeof keep => {
     if (reply?.message) toast(reply.message);
-    return keep;
+    return previous.record ? keep : { record: undefined, refused: true };
   };
-  const detail = useRequest<TiDetailReply | null, TiDetailReply | undefined>(
+  const detail = useRequest<TiDetailReply | undefined, DetailState>(
     {
-      initial: undefined,
+      initial: { record: undefined, refused: false },
       send: () => (focused ? getTiDetail(tid) : undefined),
-      onOk: (data, _previous, reply) => data ?? showMessage(reply),
-      onRefused: showMessage,
+      onOk: (data, previous, reply) => (data ? { record: data, refused: false } : refused(reply, previous)),
+      onRefused: refused,
     },
     [tid, focused],
   );
-  const record = detail.value;
+  const record = detail.value.record;
   const load = detail.reload;
 
   const openSearch = () => {
@@ -106,6 +114,15 @@ export default function TiDetails() {
       () => undefined,
     );
   };
+
+  if (!record && detail.value.refused) {
+    return (
+      <Screen edges={['top', 'bottom']} testID="ti-details-empty">
+        <SearchTopBar text={title ?? ''} onBack={goBack} onSearch={openSearch} />
+        <View style={styles.scroll} />
+      </Screen>
+    );
+  }
 
   if (!record || !isPresent(record.tid)) {
     return (
