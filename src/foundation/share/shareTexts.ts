@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { addQuery } from '../http/addQuery';
 import type { EntityId } from '../navigation/routes';
 import type { ShareData } from './ShareData';
 
@@ -26,7 +27,7 @@ export function practiceQuestionShareData(item: { question?: string; paperId?: E
 
 /** The address a question is shared under, on the app's landing-page site. */
 export function questionShareUrl(tid: EntityId): string {
-  return `${settings.landingSite}/?channelCode=app&fm=app&redirectType=ti&tid=${tid}`;
+  return addQuery(`${settings.landingSite}/?channelCode=app&fm=app&redirectType=ti`, { tid });
 }
 
 /** A question shared from its detail page: its text under its own landing-page address. */
