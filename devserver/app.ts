@@ -33,8 +33,8 @@ export function createDevServer(): DevServer {
 
   // Development controls, used by the browser tests.
   app.post('/__dev/fault', async (c) => {
-    const body = (await c.req.json()) as { path: string; mode: FaultMode; times?: number; status?: number };
-    faults.set(body.path, { mode: body.mode, remaining: body.times, status: body.status });
+    const body = (await c.req.json()) as { path: string; mode: FaultMode; times?: number; status?: number; body?: unknown };
+    faults.set(body.path, { mode: body.mode, remaining: body.times, status: body.status, body: body.body });
     return c.json({ state: 'ok' });
   });
   app.post('/__dev/reset', (c) => {
@@ -76,6 +76,8 @@ export function createDevServer(): DevServer {
         return c.html('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', status);
       case 'login':
         return c.json(fail('请先登录', LOGIN_REQUIRED), status);
+      case 'body':
+        return c.body(JSON.stringify(fault.body ?? null), status, { 'Content-Type': 'application/json' });
       default:
         return c.json(fail('服务器开小差了'), status);
     }

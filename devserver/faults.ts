@@ -3,9 +3,10 @@
  * - "not-ok": an envelope whose state is not "ok";
  * - "login": code 20001 (login required);
  * - "html": an HTML body instead of JSON;
- * - "network": the connection drops without a reply.
+ * - "network": the connection drops without a reply;
+ * - "body": the JSON body given as `body`, as it is (a malformed reply).
  */
-export type FaultMode = 'not-ok' | 'login' | 'html' | 'network';
+export type FaultMode = 'not-ok' | 'login' | 'html' | 'network' | 'body';
 
 export interface Fault {
   mode: FaultMode;
@@ -13,6 +14,8 @@ export interface Fault {
   remaining?: number;
   /** HTTP status to answer with (not for "network"). */
   status?: number;
+  /** The body of a "body" fault. */
+  body?: unknown;
 }
 
 export class Faults {

@@ -294,6 +294,29 @@ describe('windows', () => {
     expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试');
     expect(progressHudFake.isShown()).toBe(false);
   });
+
+  it('tells a first window whose records are not records, and loads again as usual', async () => {
+    const api = serve();
+    api.server.faults.set('/search/searchScreenV6', { mode: 'body', body: { state: 'ok', data: { next: [null, 5], total: 2 } }, remaining: 1 });
+    await open({ paperId: 103 });
+    expect(toast).toHaveBeenCalledWith('题目列表读取失败，请稍后重试');
+    expect(shows('/0')).toBeTruthy();
+    act(() => navigate('QuestionDetailPage', { category: 103 }));
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(shows('1/30')).toBeTruthy();
+  });
+
+  it('draws records whose options are a text or an object as records without options', async () => {
+    const record = (n: number, options: unknown) => ({ tid: n, paperId: 103, type: 200, question: `题${n}`, tiIndex: n, options });
+    const api = serve();
+    const data = { next: [record(1, 'A,B'), record(2, { A: 'a' })], total: 2 };
+    api.server.faults.set('/search/searchScreenV6', { mode: 'body', body: { state: 'ok', data }, remaining: 1 });
+    await open({ paperId: 103 });
+    expect(shows('1/2')).toBeTruthy();
+    expect(screen.getByTestId('card-1')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+  });
 });
 
 describe('pages and answers', () => {

@@ -173,6 +173,20 @@ describe('loading', () => {
     expect(screen.getByTestId('ti-details')).toBeTruthy();
   });
 
+  it.each([
+    ['refused', refusedReply('题目不存在'), '题目不存在'],
+    ['answered without a record it can show', okReply({ question: '<p>没有编号</p>' }), undefined],
+  ])('a first load %s tells so and leaves an empty page with its back button', async (_case, reply, message) => {
+    held = holdFetch((path) => (path === '/search/detail' ? reply : okReply(null)));
+    await openDetails();
+    expect(screen.queryByTestId('ti-details-loading')).toBeNull();
+    expect(screen.getByTestId('ti-details-empty')).toBeTruthy();
+    expect(jest.mocked(toast).mock.calls).toEqual(message ? [[message]] : []);
+    fireEvent.press(screen.getByTestId('top-back'));
+    await settle();
+    expect(routeNames()).not.toContain('TiDetails');
+  });
+
   it('never lets a late reply for another question replace the one now asked for', async () => {
     server.hold(DETAIL);
     await openDetails({ tid: 1 });
