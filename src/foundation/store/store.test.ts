@@ -138,6 +138,24 @@ describe('persistence', () => {
     expect(app.state().SearchHistory).toEqual(initialState.SearchHistory);
   });
 
+  it.each<[string, object, Partial<AppState>]>([
+    [
+      'history entries whose keyword is not a text keep their places without one',
+      { SearchHistory: { dataList: [{ keyword: { t: 1 } }, null, { keyword: '线代' }] } },
+      { SearchHistory: { dataList: [{ keyword: '' }, { keyword: '' }, { keyword: '线代' }] } },
+    ],
+    ['a history that is not a list', { SearchHistory: { dataList: { keyword: 'a' } } }, { SearchHistory: { dataList: [] } }],
+    [
+      'fields of the wrong kind, which take their initial values',
+      { cfg: { isShowUserAgreement: 'yes' }, Permissions: { cameraFirst: false, storageFirst: 0 }, GuessSearch: { GuessSearch: true, SearchText: 5 } },
+      { cfg: { isShowUserAgreement: false }, Permissions: { cameraFirst: false, storageFirst: true, microphoneFirst: true }, GuessSearch: { GuessSearch: true, SearchText: '' } },
+    ],
+    ['a profile field of the wrong kind, which is left out', { userInfo: { nickName: ['n'], phoneNumber: '138' } }, { userInfo: { token: '', phoneNumber: '138' } }],
+  ])('repairs a saved record with %s', async (_name, saved, repaired) => {
+    await AsyncStorage.setItem(ROOT_KEY, JSON.stringify(saved));
+    expect(slices((await start()).state())).toEqual({ ...initialState, ...repaired });
+  });
+
   it('keeps a slice found whole in an otherwise damaged record', async () => {
     await AsyncStorage.setItem('root', '{"cfg": 5, "Personality": {"Personality": true}}');
     const app = await start();
