@@ -1,4 +1,4 @@
-import { scriptFetch } from '../../../jest/scriptedFetch';
+import { fakeServer, ok } from '../../../jest/fakeServer';
 import type { ApiReply } from '../../foundation/http/ApiReply';
 import { getClassData } from './classRequests';
 import {
@@ -17,7 +17,25 @@ import {
 
 // What the bank and class requests hand their callers when an "ok" reply is not what it should be.
 
-const ok = (data: unknown) => scriptFetch(() => ({ body: { state: 'ok', data } }));
+/** Every path the test asks answers `data` in an "ok" envelope. */
+const PATHS = [
+  '/userPaper/getPaper',
+  '/userPaper/buyList',
+  '/userPaper/myPapers',
+  '/category/all',
+  '/userPaper/view',
+  '/chapter/getPaperChapterV2',
+  '/userPaper/getPaperTypeInfo',
+  '/vorn/rankingV2',
+  '/search/searchInPaper',
+  '/wrong/getWrongCause',
+  '/data/export',
+  '/class/myClass',
+];
+function answer(data: unknown) {
+  const server = fakeServer();
+  for (const path of PATHS) server.reply(path, ok(data));
+}
 const dataOf = (request: () => Promise<ApiReply<unknown>>) => request().then((reply) => reply.data);
 const bank = { paperId: 101, paperName: '题库' };
 
@@ -38,7 +56,7 @@ describe('bank replies', () => {
     ['causes that are not a list', () => dataOf(() => getWrongCauses(101)), { causeId: 1 }, []],
     ['classes with ids sent as numbers', () => getClassData(1), { resultList: [{ classId: 123, className: '一班' }, { className: '无号' }] }, { resultList: [{ classId: '123', className: '一班' }] }],
   ])('%s', async (_name, request, data, expected) => {
-    ok(data);
+    answer(data);
     expect(await request()).toEqual(expected);
   });
 
@@ -49,12 +67,12 @@ describe('bank replies', () => {
     ['an export without its address', () => exportPaper(101), { txt: 't' }],
     ['type counts that are a text', () => getPaperTypeInfo(101), 'x'],
   ])('rejects %s, as a reply that cannot be read', async (_name, request, data) => {
-    ok(data);
+    answer(data);
     await expect(request()).rejects.toThrow();
   });
 
   it('the list helpers answer no value for data they cannot use', async () => {
-    ok('x');
+    answer('x');
     expect(await getQuestionList(1)).toBeUndefined();
     expect(await getClassData(1)).toBeUndefined();
   });

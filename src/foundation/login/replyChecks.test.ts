@@ -1,4 +1,4 @@
-import { scriptFetch } from '../../../jest/scriptedFetch';
+import { fakeServer, ok as okEnvelope, raw } from '../../../jest/fakeServer';
 import { HttpClient } from '../http/HttpClient';
 import { getState, dispatch } from '../store/store';
 import { getSysConfig, mobileLogin } from './LoginService';
@@ -8,8 +8,13 @@ jest.mock('../ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
 
 // What the user and configuration requests hand their callers when a reply is not what it should be.
 
-const answer = (body: unknown) => scriptFetch(() => ({ body }));
-const ok = (data: unknown) => answer({ state: 'ok', data });
+const PATHS = ['/x', '/user/app/mobileLogin', '/user/app/login', '/sys/config'];
+/** Every path the test asks answers `body` as it is. */
+function answer(body: unknown) {
+  const server = fakeServer();
+  for (const path of PATHS) server.reply(path, raw(JSON.stringify(body)));
+}
+const ok = (data: unknown) => answer(okEnvelope(data));
 
 describe('the envelope', () => {
   it.each<[string, unknown, unknown]>([

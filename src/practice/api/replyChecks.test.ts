@@ -1,10 +1,12 @@
-import { scriptFetch } from '../../../jest/scriptedFetch';
+import { fakeServer, ok, raw } from '../../../jest/fakeServer';
 import { PracticeApi } from './PracticeApi';
 import { getTiDetail } from './questionRequests';
 
 // What the practice requests hand their callers when an "ok" reply is not what it should be.
 
-const ok = (data: unknown) => scriptFetch(() => ({ body: { state: 'ok', data } }));
+/** The path answers `data` in an "ok" envelope. */
+const answer = (path: string, data: unknown) => fakeServer().reply(path, ok(data));
+const LIST = '/search/searchScreenV6';
 const bare = { tid: 1, paperId: 101, type: 200, question: '<p>q</p>' };
 const question = { ...bare, options: [{ option: 'A', detail: 'a' }] };
 
@@ -27,20 +29,20 @@ describe('practice list replies', () => {
     ],
     ['a total of the wrong kind counts as missing', { next: [question], total: {} }, { next: [question] }],
   ])('%s', async (_name, data, expected) => {
-    ok(data);
+    answer(LIST, data);
     expect(await list()).toEqual(expected);
   });
 
   it.each([['a text', 'x'], ['a list', [question]], ['nothing', null]])(
     'data that is %s rejects with the list failure text',
     async (_name, data) => {
-      ok(data);
+      answer(LIST, data);
       await expect(list()).rejects.toThrow('题目列表读取失败，请稍后重试');
     },
   );
 
   it('a refusal carries its message and no data; a message of the wrong kind is dropped', async () => {
-    scriptFetch(() => ({ body: { state: 'fail', data: { next: 'x' }, message: { text: 'm' } } }));
+    fakeServer().reply(LIST, raw(JSON.stringify({ state: 'fail', data: { next: 'x' }, message: { text: 'm' } })));
     expect(await PracticeApi.getExerciseList({ paperId: 101 })).toEqual({ state: 'fail', data: undefined });
   });
 });
@@ -50,12 +52,12 @@ describe('other practice replies', () => {
     ['cells that are not cells are dropped', { next: [{ tid: 1, index: 1 }, null, { tid: 2 }], before: 'x' }, { next: [{ tid: 1, index: 1 }] }],
     ['a history of the wrong kind is left out', { next: [{ tid: 1, index: '1', history: 'right' }] }, { next: [{ tid: 1, index: 1 }] }],
   ])('answer sheet: %s', async (_name, data, expected) => {
-    ok(data);
+    answer('/search/paperIndex', data);
     expect((await PracticeApi.getPaperIndex({ paperId: 101, tid: undefined })).data).toEqual(expected);
   });
 
   it.each([['an object', { url: 'x' }], ['nothing', null]])('a download address that is %s rejects', async (_name, data) => {
-    ok(data);
+    answer('/download/reportApp', data);
     await expect(PracticeApi.reportApp('ad')).rejects.toThrow();
   });
 
@@ -66,7 +68,7 @@ describe('other practice replies', () => {
     ['a text', 'q', undefined],
     ['nothing', null, undefined],
   ])('the detail page receives for %s what it can show', async (_name, data, expected) => {
-    ok(data);
+    answer('/search/detail', data);
     expect((await getTiDetail(1)).data).toEqual(expected);
   });
 });

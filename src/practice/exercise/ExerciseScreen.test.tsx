@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, Modal, ScrollView } from 'react-native';
-import { fakeServer, generatedTid } from '../../../jest/fakeServer';
+import { fakeServer, generatedTid, ok } from '../../../jest/fakeServer';
 import { renderWithHosts } from '../../../jest/render';
 import { appEvents } from '../../foundation/events/appEvents';
 import { PracticeType } from '../../foundation/navigation/practiceType';
@@ -297,13 +297,13 @@ describe('windows', () => {
 
   it('tells a first window whose records are not records, and loads again as usual', async () => {
     const api = serve();
-    api.server.faults.set('/search/searchScreenV6', { mode: 'body', body: { state: 'ok', data: { next: [null, 5], total: 2 } }, remaining: 1 });
+    api.server.reply(LIST, ok({ next: [null, 5], total: 2 }), { times: 1 });
     await open({ paperId: 103 });
     expect(toast).toHaveBeenCalledWith('题目列表读取失败，请稍后重试');
     expect(shows('/0')).toBeTruthy();
     act(() => navigate('QuestionDetailPage', { category: 103 }));
     act(() => navigationRef.goBack());
-    await settle();
+    await settleWindow();
     expect(shows('1/30')).toBeTruthy();
   });
 
@@ -311,7 +311,7 @@ describe('windows', () => {
     const record = (n: number, options: unknown) => ({ tid: n, paperId: 103, type: 200, question: `题${n}`, tiIndex: n, options });
     const api = serve();
     const data = { next: [record(1, 'A,B'), record(2, { A: 'a' })], total: 2 };
-    api.server.faults.set('/search/searchScreenV6', { mode: 'body', body: { state: 'ok', data }, remaining: 1 });
+    api.server.reply(LIST, ok(data), { times: 1 });
     await open({ paperId: 103 });
     expect(shows('1/2')).toBeTruthy();
     expect(screen.getByTestId('card-1')).toBeTruthy();

@@ -174,17 +174,17 @@ describe('loading', () => {
   });
 
   it.each([
-    ['refused', refusedReply('题目不存在'), '题目不存在'],
-    ['answered without a record it can show', okReply({ question: '<p>没有编号</p>' }), undefined],
+    ['refused', refused('题目不存在'), '题目不存在'],
+    ['answered without a record it can show', ok({ question: '<p>没有编号</p>' }), undefined],
   ])('a first load %s tells so and leaves an empty page with its back button', async (_case, reply, message) => {
-    held = holdFetch((path) => (path === '/search/detail' ? reply : okReply(null)));
+    server.reply(DETAIL, reply);
     await openDetails();
     expect(screen.queryByTestId('ti-details-loading')).toBeNull();
     expect(screen.getByTestId('ti-details-empty')).toBeTruthy();
     expect(jest.mocked(toast).mock.calls).toEqual(message ? [[message]] : []);
     fireEvent.press(screen.getByTestId('top-back'));
     await settle();
-    expect(routeNames()).not.toContain('TiDetails');
+    expect(stackNames()).not.toContain('TiDetails');
   });
 
   it('never lets a late reply for another question replace the one now asked for', async () => {
