@@ -152,7 +152,7 @@ describe('persistence', () => {
     ],
     ['a profile field of the wrong kind, which is left out', { userInfo: { nickName: ['n'], phoneNumber: '138' } }, { userInfo: { token: '', phoneNumber: '138' } }],
   ])('repairs a saved record with %s', async (_name, saved, repaired) => {
-    await AsyncStorage.setItem(ROOT_KEY, JSON.stringify(saved));
+    await AsyncStorage.setItem('root', JSON.stringify(saved));
     expect(slices((await start()).state())).toEqual({ ...initialState, ...repaired });
   });
 
