@@ -14,12 +14,15 @@ export interface ApiReply<T = unknown> {
 
 export const LOGIN_REQUIRED_CODE = 20001;
 
-/** The text of a request whose "ok" reply carries nothing the app can use: the words of a reply that cannot be read. */
-export const UNUSABLE_REPLY_TEXT = '网络异常，请稍后重试';
+/**
+ * The error text of a request that got no readable reply (no connection, a body that is not a reply), and of an
+ * "ok" reply that carries nothing the app can use.
+ */
+export const NO_REPLY_TEXT = '网络异常，请稍后重试';
 
 /** An "ok" reply whose data cannot be used: callers meet it as a request that got no reply. */
 export class UnusableReply extends Error {
-  constructor(message: string = UNUSABLE_REPLY_TEXT) {
+  constructor(message: string = NO_REPLY_TEXT) {
     super(message);
   }
 }

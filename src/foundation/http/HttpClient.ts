@@ -6,7 +6,7 @@ import { dispatch, getState } from '../store/store';
 import { openLoginAfterLoginRequired } from '../navigation/loginRedirect';
 import { addQuery } from './addQuery';
 import type { QueryValue } from './addQuery';
-import { LOGIN_REQUIRED_CODE, readEnvelope } from './ApiReply';
+import { LOGIN_REQUIRED_CODE, NO_REPLY_TEXT, readEnvelope } from './ApiReply';
 import type { ApiReply } from './ApiReply';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT' | 'HEAD';
@@ -22,8 +22,7 @@ export interface FetchOptions {
 /** A reply whose state is not "ok" is sent again, at most this many more times. */
 const MAX_RESENDS = 4;
 
-/** The error text of a request that got no readable reply: no connection, or a body that is not a reply. */
-export const NO_REPLY_TEXT = '网络异常，请稍后重试';
+export { NO_REPLY_TEXT };
 /** The error text of a request whose reply did not come within the time limit. */
 export const TIMEOUT_TEXT = '网络超时，请稍后重试';
 
