@@ -187,6 +187,14 @@ describe('loading', () => {
     expect(stackNames()).not.toContain('TiDetails');
   });
 
+  it('a first load that gets no reply leaves the loading view for the empty page, without a toast', async () => {
+    server.fail(DETAIL, 'network');
+    await openDetails();
+    expect(screen.queryByTestId('ti-details-loading')).toBeNull();
+    expect(screen.getByTestId('ti-details-empty')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('never lets a late reply for another question replace the one now asked for', async () => {
     server.hold(DETAIL);
     await openDetails({ tid: 1 });

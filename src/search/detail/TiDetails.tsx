@@ -115,7 +115,9 @@ export default function TiDetails() {
     );
   };
 
-  if (!record && detail.value.refused) {
+  // Before the first record, a refusal or no reply at all (the client gives up after its time limit) ends the
+  // wait: the page shows nothing more to wait for, only the bar to leave it.
+  if (!record && (detail.value.refused || detail.failure !== undefined)) {
     return (
       <Screen edges={['top', 'bottom']} testID="ti-details-empty">
         <SearchTopBar text={title ?? ''} onBack={goBack} onSearch={openSearch} />
