@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOneAtATime } from '../../foundation/data/oneAtATime';
 import { useReplyGuard } from '../../foundation/data/useReplyGuard';
 import { isOk } from '../../foundation/http/ApiReply';
 import { toast } from '../../foundation/ui/toast';
@@ -11,8 +12,9 @@ export const FAVOURITE_DEBOUNCE_MS = 100;
 
 /**
  * The bank's favourite switch. The flag follows the detail's `follow` on every
- * change of focus and of that value; a burst of taps toggles once. The flag
- * flips at once and goes back when the server refuses or cannot be reached.
+ * change of focus and of that value; a burst of taps toggles once, and taps
+ * while its request is out toggle nothing. The flag flips at once and goes
+ * back when the server refuses or cannot be reached.
  */
 export function useFavouriteSwitch(detail: PaperDetail | undefined, focused: boolean): [boolean, () => void] {
   const [followed, setFollowed] = useState(() => isSet(detail?.follow));
@@ -44,25 +46,30 @@ export function useFavouriteSwitch(detail: PaperDetail | undefined, focused: boo
     [],
   );
 
+  // A burst that ends while the last switch is still out changes nothing.
+  const [send] = useOneAtATime(() => {
+    const bank = latestDetail.current;
+    if (!bank) return;
+    const before = current.current;
+    set(!before);
+    // The screen may be gone when the answer comes: then only the toast shows.
+    const undo = () => {
+      if (screen.isMounted()) set(before);
+    };
+    return followPaper(bank.paperId, before ? 1 : 0).then((reply) => {
+      if (isOk(reply)) return;
+      toast(reply?.message ?? '');
+      undo();
+    }, undo);
+  });
+
   const toggle = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      const bank = latestDetail.current;
-      if (!bank) return;
-      const before = current.current;
-      set(!before);
-      // The screen may be gone when the answer comes: then only the toast shows.
-      const undo = () => {
-        if (screen.isMounted()) set(before);
-      };
-      followPaper(bank.paperId, before ? 1 : 0).then((reply) => {
-        if (isOk(reply)) return;
-        toast(reply?.message ?? '');
-        undo();
-      }, undo);
+      send();
     }, FAVOURITE_DEBOUNCE_MS);
-  }, [set, screen]);
+  }, [send]);
 
   return [followed, toggle];
 }

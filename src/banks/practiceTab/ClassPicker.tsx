@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../foundation/theme';
 import AppModal from '../../foundation/ui/AppModal';
 import ConfirmCard from '../../foundation/ui/ConfirmCard';
+import { useOneAtATime } from '../../foundation/data/oneAtATime';
 import { isOk } from '../../foundation/http/ApiReply';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { toast } from '../../foundation/ui/toast';
@@ -26,28 +27,23 @@ const marks = {
 /** Picks one of the user's classes and adds the bank to it. */
 export default function ClassPicker({ paperId, classes, onClose }: ClassPickerProps) {
   const [selected, setSelected] = useState<string | undefined>(undefined);
-  const sending = useRef(false);
 
   const close = () => {
     setSelected(undefined);
     onClose();
   };
 
-  const confirm = () => {
-    if (selected === undefined || paperId === undefined || sending.current) return;
-    sending.current = true;
-    const done = () => {
-      sending.current = false;
-      close();
-    };
-    addClassPaper(selected, paperId).then(
+  // A tap while the bank is being added is dropped.
+  const [confirm, busy] = useOneAtATime(() => {
+    if (selected === undefined || paperId === undefined) return;
+    return addClassPaper(selected, paperId).then(
       (reply) => {
-        done();
+        close();
         toast(isOk(reply) ? '添加成功！' : (reply?.message ?? ''));
       },
-      done,
+      close,
     );
-  };
+  });
 
   return (
     <AppModal visible={paperId !== undefined} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
@@ -62,6 +58,7 @@ export default function ClassPicker({ paperId, classes, onClose }: ClassPickerPr
           confirmTestID="class-confirm"
           onCancel={close}
           onConfirm={confirm}
+          busy={busy}
         >
           <FlatList
             style={styles.list}

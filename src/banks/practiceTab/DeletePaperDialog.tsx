@@ -1,14 +1,18 @@
 import { StyleSheet } from 'react-native';
+import { useOneAtATime } from '../../foundation/data/oneAtATime';
+import type { Sent } from '../../foundation/data/oneAtATime';
 import { colors, spacing } from '../../foundation/theme';
 import ConfirmCard from '../../foundation/ui/ConfirmCard';
 
 export interface DeletePaperDialogProps {
-  onConfirm: () => void;
+  /** Sends the delete; a tap while it is out is dropped. */
+  onConfirm: () => Sent;
   onCancel: () => void;
 }
 
 /** Asks before a bank is deleted for good. */
 export default function DeletePaperDialog({ onConfirm, onCancel }: DeletePaperDialogProps) {
+  const [confirm, busy] = useOneAtATime(onConfirm);
   return (
     <ConfirmCard
       title="删除提示"
@@ -20,7 +24,8 @@ export default function DeletePaperDialog({ onConfirm, onCancel }: DeletePaperDi
       confirmColor={colors.destructive}
       confirmTestID="delete-confirm"
       onCancel={onCancel}
-      onConfirm={onConfirm}
+      onConfirm={confirm}
+      busy={busy}
     />
   );
 }

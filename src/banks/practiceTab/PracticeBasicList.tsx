@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { oneAtATime } from '../../foundation/data/oneAtATime';
 import { useReplyGuard } from '../../foundation/data/useReplyGuard';
 import { isOk } from '../../foundation/http/ApiReply';
 import RefreshListView from '../../foundation/list/RefreshListView';
@@ -121,13 +122,10 @@ export default function PracticeBasicList({ url, tabIndex }: PracticeBasicListPr
   const remove = (paperId: EntityId) => setRows((prev) => withoutFirst(prev, paperId));
 
   const confirmDelete = (paperId: EntityId) => {
-    let sent = false;
     dialog?.show(
       <DeletePaperDialog
         onCancel={() => dialog.dismiss()}
-        onConfirm={() => {
-          if (sent) return;
-          sent = true;
+        onConfirm={() =>
           deletePaper(paperId).then(
             (reply) => {
               dialog.dismiss();
@@ -139,21 +137,26 @@ export default function PracticeBasicList({ url, tabIndex }: PracticeBasicListPr
               }
             },
             () => dialog.dismiss(),
-          );
-        }}
+          )
+        }
       />,
     );
   };
 
-  const unfollow = (paperId: EntityId) => {
-    followPaper(paperId, 1).then(
-      (reply) => {
-        if (isOk(reply)) remove(paperId);
-        else toast(reply?.message ?? '');
-      },
-      () => undefined,
-    );
-  };
+  // Each row's "取消收藏" sends once until its request has ended.
+  const [unfollow] = useState(() =>
+    oneAtATime(
+      (paperId: EntityId) =>
+        followPaper(paperId, 1).then(
+          (reply) => {
+            if (isOk(reply)) setRows((prev) => withoutFirst(prev, paperId));
+            else toast(reply?.message ?? '');
+          },
+          () => undefined,
+        ),
+      { keyOf: (paperId) => paperId },
+    ),
+  );
 
   if (firstPage.loading) return <LoadingView />;
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useOneAtATime } from '../data/oneAtATime';
 import AppModal from '../ui/AppModal';
 import { WebView } from '../../platform/webview';
 import type { WebViewMessageEvent } from '../../platform/webview';
@@ -58,7 +59,7 @@ export default function CaptchaDialog({ show, type, isfun, setshow }: CaptchaDia
     latest.current.isfun();
   };
 
-  const verify = (ticket: string, rand: string) => {
+  const verify = (ticket: string, rand: string) =>
     verifyCaptcha({ ticket, rand, type: latest.current.type }).then(
       (reply) => {
         if (isOk(reply)) passed();
@@ -66,12 +67,11 @@ export default function CaptchaDialog({ show, type, isfun, setshow }: CaptchaDia
       },
       () => undefined,
     );
-  };
 
   const report = (errorType: number | string) => {
     const time = Date.now();
     const body = { ticket: captchaErrorTicket(time), rand: time, type: latest.current.type, errorType };
-    reportCaptchaError(body).then(
+    return reportCaptchaError(body).then(
       (reply) => {
         if (isOk(reply)) {
           passed();
@@ -84,12 +84,13 @@ export default function CaptchaDialog({ show, type, isfun, setshow }: CaptchaDia
     );
   };
 
-  const onMessage = (event: WebViewMessageEvent) => {
+  // One check with the server at a time: what the page says while one is out is dropped.
+  const [onMessage] = useOneAtATime((event: WebViewMessageEvent) => {
     const outcome = readCaptchaMessage(event.nativeEvent.data);
     if (!outcome) return;
-    if (outcome.kind === 'error') report(outcome.errorCode);
-    else verify(outcome.ticket, outcome.randstr);
-  };
+    if (outcome.kind === 'error') return report(outcome.errorCode);
+    return verify(outcome.ticket, outcome.randstr);
+  });
 
   const close = () => {
     setBoxShown(false);

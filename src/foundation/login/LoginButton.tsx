@@ -11,14 +11,17 @@ export interface LoginButtonProps {
   buttonTextColor: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Its login is under way: told to assistive technology; the look stays. */
+  busy?: boolean;
 }
 
 /** A pill-shaped button holding an icon and a text in the given colours. */
-export default function LoginButton({ onPress, bgColor, buttonText, icon, buttonTextColor, style, testID }: LoginButtonProps) {
+export default function LoginButton({ onPress, bgColor, buttonText, icon, buttonTextColor, style, testID, busy = false }: LoginButtonProps) {
   const iconSize = UiUtils.autoHeight(28);
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ busy }}
       testID={testID}
       onPress={onPress}
       style={[

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AppConfig } from '../config/AppConfig';
+import { useOneAtATime } from '../data/oneAtATime';
 import { navigate } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routes';
 import { useDialog } from '../ui/dialog/DialogContext';
@@ -28,6 +29,15 @@ export default function LoginScreen() {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   useClearJumpLoginOnRemove(navigation);
+  // One login at a time: a tap while one is under way is dropped.
+  const [submitPhone, phoneBusy] = useOneAtATime(() => {
+    if (mobile !== '' && password !== '') return mobileLogin({ navigation, mobile, password });
+    toast('请输入手机号和密码');
+  });
+  // Until WeChat has the request; its answer may never come, and the button must not stay dead.
+  const [startWechat, wechatBusy] = useOneAtATime(
+    () => new Promise<void>((asked) => void wechatLogin({ navigation, onAsked: asked }).finally(asked)),
+  );
 
   /** Runs `action` at once when agreed, otherwise after the agreement dialog's consent. */
   const afterAgreement = (action: () => void) => {
@@ -48,10 +58,6 @@ export default function LoginScreen() {
   const toggle = () => setAgreed((value) => !value);
 
   if (AppConfig.isIos && !iosPay) {
-    const submit = () => {
-      if (mobile !== '' && password !== '') void mobileLogin({ navigation, mobile, password });
-      else toast('请输入手机号和密码');
-    };
     return (
       <Screen>
         <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login-phone-form">
@@ -59,7 +65,8 @@ export default function LoginScreen() {
           <PhoneFields mobile={mobile} password={password} onMobile={setMobile} onPassword={setPassword} />
           <LoginButton
             testID="login-submit"
-            onPress={() => afterAgreement(submit)}
+            onPress={() => afterAgreement(submitPhone)}
+            busy={phoneBusy}
             bgColor={BRAND_BLUE}
             buttonText="立即登录"
             buttonTextColor={colors.textOnBrand}
@@ -76,7 +83,8 @@ export default function LoginScreen() {
       <LoginLogo />
       <LoginButton
         testID="login-wechat-button"
-        onPress={() => afterAgreement(() => void wechatLogin({ navigation }))}
+        onPress={() => afterAgreement(startWechat)}
+        busy={wechatBusy}
         bgColor={WECHAT_GREEN}
         buttonText="微信快捷登录"
         buttonTextColor={colors.textOnBrand}

@@ -91,8 +91,17 @@ export function newAuthState(): string {
 /**
  * Logs in through WeChat authorisation. A cancelled or refused consent, or an
  * answer that does not carry the state we sent, logs nobody in and shows nothing.
+ * `onAsked` runs when the request has been handed to WeChat: WeChat may never
+ * answer (the user can leave it without a word), so a caller that waits for
+ * the whole login may wait for ever.
  */
-export async function wechatLogin({ navigation }: { navigation: LoginNavigation }): Promise<void> {
+export async function wechatLogin({
+  navigation,
+  onAsked,
+}: {
+  navigation: LoginNavigation;
+  onAsked?: () => void;
+}): Promise<void> {
   try {
     if (!(await WeChat.isWXAppInstalled())) {
       toast('微信没有安装');
@@ -105,7 +114,9 @@ export async function wechatLogin({ navigation }: { navigation: LoginNavigation 
     // WeChat is about to cover the app: its return must not show the hot-start splash ad.
     RunFlags.isFromThird = true;
     const state = newAuthState();
-    const answer = await WeChat.sendAuthRequest('snsapi_userinfo', state);
+    const asking = WeChat.sendAuthRequest('snsapi_userinfo', state);
+    onAsked?.();
+    const answer = await asking;
     if (answer.errCode !== 0 || answer.state !== state || !answer.code) return;
     const reply = await wechatCodeLogin(String(answer.code));
     if (isOk(reply)) loggedIn(navigation, reply.data);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useOneAtATime } from '../data/oneAtATime';
 import { navigate } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routes';
 import Screen from '../ui/Screen';
@@ -24,11 +25,12 @@ export default function PhoneLoginScreen() {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
 
-  const submit = () => {
+  // A tap while a login is under way is dropped.
+  const [submit, busy] = useOneAtATime(() => {
     if (!agreed) toast('请先勾选服务协议');
-    else if (mobile !== '' && password !== '') void mobileLogin({ navigation, mobile, password });
+    else if (mobile !== '' && password !== '') return mobileLogin({ navigation, mobile, password });
     else toast('请输入手机号和密码');
-  };
+  });
 
   return (
     <Screen>
@@ -38,6 +40,7 @@ export default function PhoneLoginScreen() {
         <LoginButton
           testID="login-submit"
           onPress={submit}
+          busy={busy}
           bgColor={BRAND_BLUE}
           buttonText="立即登录"
           buttonTextColor={colors.textOnBrand}

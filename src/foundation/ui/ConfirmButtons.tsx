@@ -16,6 +16,8 @@ export interface ConfirmButtonsProps {
   /** The filled cancel button's grey; the dialogs' usual one unless given. */
   cancelColor?: string;
   confirmTestID?: string;
+  /** The confirm's request is out: told to assistive technology; the look stays. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -29,6 +31,7 @@ export default function ConfirmButtons({
   cancelLook = 'filled',
   cancelColor = colors.buttonSecondary,
   confirmTestID,
+  busy = false,
   style,
 }: ConfirmButtonsProps) {
   return (
@@ -42,6 +45,7 @@ export default function ConfirmButtons({
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        accessibilityState={{ busy }}
         testID={confirmTestID}
         style={[styles.button, { backgroundColor: confirmColor }]}
         onPress={onConfirm}

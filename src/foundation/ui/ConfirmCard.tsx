@@ -21,6 +21,7 @@ export default function ConfirmCard({
   cancelLook,
   cancelColor,
   confirmTestID,
+  busy,
   buttonsStyle,
   children,
   ...card
@@ -38,6 +39,7 @@ export default function ConfirmCard({
         cancelLook={cancelLook}
         cancelColor={cancelColor}
         confirmTestID={confirmTestID}
+        busy={busy}
         style={buttonsStyle}
       />
     </DialogCard>

@@ -11,6 +11,8 @@ export interface SubmitButtonProps {
   bold?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Its request is out: told to assistive technology; the look stays. */
+  busy?: boolean;
 }
 
 const DEFAULT_HEIGHT = 44;
@@ -24,10 +26,12 @@ export default function SubmitButton({
   bold = false,
   style,
   testID,
+  busy = false,
 }: SubmitButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ busy }}
       testID={testID}
       style={[styles.button, { height, borderRadius: height / 2, backgroundColor: color }, style]}
       onPress={onPress}

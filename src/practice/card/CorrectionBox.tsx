@@ -13,13 +13,15 @@ export interface CorrectionBoxProps {
   setText: (text: string) => void;
   onClose: () => void;
   onSubmit: () => void;
+  /** The correction's request is out. */
+  busy?: boolean;
 }
 
 const CLOSE_SLOP = 20;
 const CORRECTION_BUTTON_HEIGHT = 42;
 
 /** "纠错": the answer the user thinks is right. The typed text stays when the box closes. */
-export default function CorrectionBox({ visible, text, setText, onClose, onSubmit }: CorrectionBoxProps) {
+export default function CorrectionBox({ visible, text, setText, onClose, onSubmit, busy }: CorrectionBoxProps) {
   return (
     <AppModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOnBack}>
       <View style={styles.dim} testID="correction-box">
@@ -50,6 +52,7 @@ export default function CorrectionBox({ visible, text, setText, onClose, onSubmi
             height={CORRECTION_BUTTON_HEIGHT}
             style={styles.button}
             onPress={onSubmit}
+            busy={busy}
           />
         </View>
       </View>

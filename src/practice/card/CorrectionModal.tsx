@@ -1,3 +1,4 @@
+import { useOneAtATime } from '../../foundation/data/oneAtATime';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { toast } from '../../foundation/ui/toast';
 import { sendCorrection } from '../api/questionRequests';
@@ -14,12 +15,13 @@ export interface CorrectionModalProps {
 
 /** The card's correction box: an empty text only closes it; a refused one stays open with its text. */
 export default function CorrectionModal({ visible, tid, text, setText, onClose }: CorrectionModalProps) {
-  const submit = () => {
+  // The button and the return key both send; a tap while a correction is out is dropped.
+  const [submit, busy] = useOneAtATime(() => {
     if (!text) {
       onClose();
       return;
     }
-    sendCorrection({ tid, content: text }).then(
+    return sendCorrection({ tid, content: text }).then(
       (reply) => {
         if (reply?.state === 'ok') {
           toast('提交成功');
@@ -32,7 +34,7 @@ export default function CorrectionModal({ visible, tid, text, setText, onClose }
       // No reply at all: the box stays open with its text.
       () => undefined,
     );
-  };
+  });
 
-  return <CorrectionBox visible={visible} text={text} setText={setText} onClose={onClose} onSubmit={submit} />;
+  return <CorrectionBox visible={visible} text={text} setText={setText} onClose={onClose} onSubmit={submit} busy={busy} />;
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { useOneAtATime } from '../../foundation/data/oneAtATime';
 import { isOk } from '../../foundation/http/ApiReply';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { colors, fontSizes, spacing } from '../../foundation/theme';
@@ -27,7 +28,8 @@ export default function ClearHistoryDialog({ paperId, onClearPress }: ClearHisto
 
   const flip = (index: number) => setTicked((prev) => prev.map((value, i) => (i === index ? !value : value)));
 
-  const confirm = () => {
+  // A second tap before the dialog has gone sends nothing more.
+  const [confirm, busy] = useOneAtATime(() => {
     const types = clearTypes(ticked);
     if (types === '') {
       toastBottom('请选择需要清空的记录');
@@ -35,7 +37,7 @@ export default function ClearHistoryDialog({ paperId, onClearPress }: ClearHisto
     }
     // The dialog closes at once; the outcome arrives as a toast.
     dialog?.dismiss();
-    PracticeApi.clearHistory(paperId, types).then(
+    return PracticeApi.clearHistory(paperId, types).then(
       (reply) => {
         if (isOk(reply)) {
           toast('选中的学习记录已清空');
@@ -46,7 +48,7 @@ export default function ClearHistoryDialog({ paperId, onClearPress }: ClearHisto
       },
       () => undefined,
     );
-  };
+  });
 
   return (
     <ConfirmCard
@@ -57,6 +59,7 @@ export default function ClearHistoryDialog({ paperId, onClearPress }: ClearHisto
       buttonsStyle={styles.buttons}
       confirmTestID="clear-confirm"
       onConfirm={confirm}
+      busy={busy}
     >
       {CLEAR_ITEMS.map((item, i) => (
         <Pressable

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useOneAtATime } from '../../foundation/data/oneAtATime';
 import type { EntityId } from '../../foundation/navigation/routes';
 import DialogCloseButton from './DialogCloseButton';
 import { spacing } from '../../foundation/theme';
@@ -20,17 +21,21 @@ export interface NoteEditorDialogProps {
   onClose?: (text: string) => void;
 }
 
+/** The longest note the server keeps. */
+export const NOTE_MAX_LENGTH = 2000;
+
 /** Adds or edits the user's study note on a question; shown through the dialog service. */
 export default function NoteEditorDialog({ conText, paperId, tiId, onClose }: NoteEditorDialogProps) {
   const dialog = useDialog();
   const [text, setText] = useState(conText ? conText : '');
 
-  const submit = () => {
+  // The button and the return key both save; a tap while a save is out is dropped.
+  const [submit, busy] = useOneAtATime(() => {
     if (!text) {
       toast('请输入笔记');
       return;
     }
-    editNote({ tid: tiId, content: text, paperId }).then(
+    return editNote({ tid: tiId, content: text, paperId }).then(
       (reply) => {
         if (reply?.state === 'ok') {
           dialog?.dismiss();
@@ -44,7 +49,7 @@ export default function NoteEditorDialog({ conText, paperId, tiId, onClose }: No
       // No reply at all: the dialog stays open with its text for another try.
       () => undefined,
     );
-  };
+  });
 
   return (
     <DialogCard
@@ -59,6 +64,7 @@ export default function NoteEditorDialog({ conText, paperId, tiId, onClose }: No
         style={styles.field}
         value={text}
         onChangeText={setText}
+        maxLength={NOTE_MAX_LENGTH}
         multiline
         autoFocus
         textAlignVertical="top"
@@ -68,7 +74,7 @@ export default function NoteEditorDialog({ conText, paperId, tiId, onClose }: No
         submitBehavior="blurAndSubmit"
         onSubmitEditing={submit}
       />
-      <SubmitButton label="提交笔记" style={styles.button} onPress={submit} />
+      <SubmitButton label="提交笔记" style={styles.button} onPress={submit} busy={busy} />
     </DialogCard>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useOneAtATime } from '../../foundation/data/oneAtATime';
 import type { EntityId } from '../../foundation/navigation/routes';
 import DialogCloseButton from './DialogCloseButton';
 import { colors, fontSizes, spacing } from '../../foundation/theme';
@@ -46,10 +47,11 @@ export default function ReportDialog({ tid, type }: ReportDialogProps) {
   const toggle = (reason: string) =>
     setTicked((list) => (list.includes(reason) ? list.filter((r) => r !== reason) : [...list, reason]));
 
-  const submit = () => {
+  // The button and the return key both send; a tap while a report is out is dropped.
+  const [submit, busy] = useOneAtATime(() => {
     const reason = reportReason(ticked, text);
     if (!reason) return;
-    reportQuestion({ tid, type, reason }).then(
+    return reportQuestion({ tid, type, reason }).then(
       (reply) => {
         if (reply?.state === 'ok') {
           setText('');
@@ -63,7 +65,7 @@ export default function ReportDialog({ tid, type }: ReportDialogProps) {
       // No reply at all: the dialog stays open for another try.
       () => undefined,
     );
-  };
+  });
 
   return (
     <DialogCard
@@ -104,7 +106,7 @@ export default function ReportDialog({ tid, type }: ReportDialogProps) {
         submitBehavior="blurAndSubmit"
         onSubmitEditing={submit}
       />
-      <SubmitButton label="提交" style={styles.button} onPress={submit} />
+      <SubmitButton label="提交" style={styles.button} onPress={submit} busy={busy} />
     </DialogCard>
   );
 }

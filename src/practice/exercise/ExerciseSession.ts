@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import type { AppStateStatus, ViewToken } from 'react-native';
+import { oneAtATime } from '../../foundation/data/oneAtATime';
 import { appEvents } from '../../foundation/events/appEvents';
 import { navigate, replace } from '../../foundation/navigation/navigationRef';
 import type { EntityId, ExerciseParams } from '../../foundation/navigation/routes';
@@ -323,29 +324,37 @@ export class ExerciseSession {
 
   onFollow = (): void => {
     const item = this.current();
-    if (!item) return;
-    const wasFollowed = item.additional?.follow === true;
-    const setFollow = (value: boolean) => {
-      item.additional = { ...item.additional, follow: value };
-      this.update({ followVersion: this.state.followVersion + 1 });
-    };
-    setFollow(!wasFollowed);
-    toast(wasFollowed ? '取消收藏成功' : '收藏成功');
-    void PracticeApi.followTi({ tid: item.tid, type: wasFollowed ? 1 : 0, category: item.paperId }).then((taken) => {
-      // The server kept the old state: the flag goes back, unless the user has flipped it again since.
-      if (!taken && item.additional?.follow === !wasFollowed) setFollow(wasFollowed);
-    });
+    if (item) this.follow(item);
   };
 
-  examineSummit = (): void => {
+  /** Flips a question's favourite flag; a tap while that question's request is out does nothing. */
+  private readonly follow = oneAtATime(
+    (item: QuestionRecord) => {
+      const wasFollowed = item.additional?.follow === true;
+      const setFollow = (value: boolean) => {
+        item.additional = { ...item.additional, follow: value };
+        this.update({ followVersion: this.state.followVersion + 1 });
+      };
+      setFollow(!wasFollowed);
+      toast(wasFollowed ? '取消收藏成功' : '收藏成功');
+      return PracticeApi.followTi({ tid: item.tid, type: wasFollowed ? 1 : 0, category: item.paperId }).then((taken) => {
+        // The server kept the old state: the flag goes back, unless it has been flipped again since.
+        if (!taken && item.additional?.follow === !wasFollowed) setFollow(wasFollowed);
+      });
+    },
+    { keyOf: (item) => item.tid },
+  );
+
+  /** Hands in the mock exam; a tap while it is being handed in does nothing. */
+  examineSummit = oneAtATime(() =>
     PracticeApi.challenge(this.params.paperId).then(
       (reply) => {
         if (reply?.state === 'ok') replace('PracticeGradePage', { paperId: this.params.paperId });
         else toast('提交失败');
       },
       () => undefined,
-    );
-  };
+    ),
+  );
 
   shareData(): ShareData {
     return practiceQuestionShareData(this.current());
@@ -431,14 +440,14 @@ export class ExerciseSession {
     else void openMini(String(adModalData.appId ?? ''), String(adModalData.urlPath ?? '')).catch(() => undefined);
   };
 
-  /** Reports a download link's prompt and opens the address the server answers with. */
-  getJumpUrl(adId: string): void {
+  /** Reports a download link's prompt and opens the address the server answers with; one report at a time. */
+  readonly getJumpUrl = oneAtATime((adId: string) =>
     PracticeApi.reportApp(adId).then(
       (reply) => {
         if (reply?.state === 'ok') Linking.openURL(String(reply.data)).catch(() => undefined);
         else toast(reply?.message ?? '');
       },
       () => undefined,
-    );
-  }
+    ),
+  );
 }

@@ -4,6 +4,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import CaptchaDialog from '../../foundation/captcha/CaptchaDialog';
 import { keep, useRequest } from '../../foundation/data/useRequest';
 import { useReplyGuard } from '../../foundation/data/useReplyGuard';
+import { useOneAtATime } from '../../foundation/data/oneAtATime';
 import { isOk } from '../../foundation/http/ApiReply';
 import { goBack, navigate } from '../../foundation/navigation/navigationRef';
 import { presentShareSheet } from '../../foundation/share/ShareSheet';
@@ -76,11 +77,12 @@ export default function TiDetails() {
     else navigate('Tabs', { screen: 'Search' });
   };
 
-  const follow = () => {
+  // A tap while the favourite request is out is dropped.
+  const [follow] = useOneAtATime(() => {
     if (!record) return;
     const isFavourite = record.additional?.follow === true;
     // A refusal shows the server's message; no reply at all shows nothing.
-    followQuestion({ tid, type: isFavourite ? 1 : 0, category: record.category ?? record.paperId ?? '' }).then(
+    return followQuestion({ tid, type: isFavourite ? 1 : 0, category: record.category ?? record.paperId ?? '' }).then(
       (reply) => {
         if (!screen.isMounted()) return;
         if (isOk(reply)) load();
@@ -88,19 +90,20 @@ export default function TiDetails() {
       },
       () => undefined,
     );
-  };
+  });
 
   const share = () => {
     if (!record) return;
     presentShareSheet(sheet, questionShareData(record));
   };
 
-  const submitCorrection = () => {
+  // The button and the return key both send; a tap while a correction is out is dropped.
+  const [submitCorrection, correctionBusy] = useOneAtATime(() => {
     if (correction === '') {
       setCorrectionShown(false);
       return;
     }
-    sendCorrection({ tid, content: correction }).then(
+    return sendCorrection({ tid, content: correction }).then(
       (reply) => {
         if (!screen.isMounted()) return;
         if (isOk(reply)) {
@@ -113,7 +116,7 @@ export default function TiDetails() {
       },
       () => undefined,
     );
-  };
+  });
 
   // Before the first record, a refusal or no reply at all (the client gives up after its time limit) ends the
   // wait: the page shows nothing more to wait for, only the bar to leave it.
@@ -202,6 +205,7 @@ export default function TiDetails() {
         setText={setCorrection}
         onClose={() => setCorrectionShown(false)}
         onSubmit={submitCorrection}
+        busy={correctionBusy}
       />
     </Screen>
   );

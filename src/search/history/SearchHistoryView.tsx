@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import { useOneAtATime } from '../../foundation/data/oneAtATime';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import { SearchType } from '../../foundation/navigation/routes';
 import { useAppSelector } from '../../foundation/store/hooks';
@@ -21,6 +22,9 @@ export default function SearchHistoryView() {
     void updateSearchHistory();
   }, [isFocused]);
 
+  // Entries go by position: until a delete and the fresh list that follows it are done, other deletes are dropped.
+  const [remove] = useOneAtATime(deleteSearchHistory);
+
   const open = (keyword: string) => {
     if (keyword) navigate('SearchResultPage', { searchKey: keyword, searchType: SearchType.text });
   };
@@ -29,7 +33,7 @@ export default function SearchHistoryView() {
     <View style={styles.wrap} testID="search-history">
       <View style={styles.header}>
         <Text style={styles.title}>搜索历史</Text>
-        <Pressable testID="history-clear" accessibilityRole="button" hitSlop={10} onPress={() => void deleteSearchHistory(1, '')}>
+        <Pressable testID="history-clear" accessibilityRole="button" hitSlop={10} onPress={() => remove(1, '')}>
           <Text style={styles.clear}>清空</Text>
         </Pressable>
       </View>
@@ -46,7 +50,7 @@ export default function SearchHistoryView() {
               accessibilityRole="button"
               accessibilityLabel="删除"
               hitSlop={10}
-              onPress={() => void deleteSearchHistory(2, index)}
+              onPress={() => remove(2, index)}
             >
               <Image source={searchPictures.historyClose} style={styles.close} />
             </Pressable>
