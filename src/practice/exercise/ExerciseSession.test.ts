@@ -95,6 +95,23 @@ describe('prompts of the questions coming on screen', () => {
     openURL.mockRestore();
   });
 
+  it('reports a download prompt once while its report is out, and again after it', async () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { session, server, show } = await started({ adType: 'adDownloadUrl', adId: 'd7' }, ok('https://apps.example/get'));
+    show(2);
+    server.hold('/download/reportApp');
+    session.confirmAction();
+    session.confirmAction();
+    await flush();
+    expect(server.to('/download/reportApp')).toHaveLength(1);
+    await server.waiting('/download/reportApp')[0].release();
+    await flush();
+    session.confirmAction();
+    expect(server.to('/download/reportApp')).toHaveLength(2);
+    session.dispose();
+    jest.mocked(Linking.openURL).mockRestore();
+  });
+
   it('gives the pages next to the set’s edges no prompt', async () => {
     const { session, show } = await started({ adType: 'web' });
     // Question 2 stands at the second loaded page and question 1 is loaded: that page gets no prompt.
