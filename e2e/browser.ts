@@ -44,11 +44,11 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** A phone-sized page (375 by 812) on a fresh browser, with the stand-in server reset. */
-export async function openApp(path = '/'): Promise<Session> {
+/** A phone-sized page (375 by 812, or `width` wide) on a fresh browser, with the stand-in server reset. */
+export async function openApp(path = '/', width = 375): Promise<Session> {
   await fetch(`${BASE_URL}/__dev/reset`, { method: 'POST' });
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const context = await browser.newContext({ viewport: { width, height: 812 }, locale: 'zh-CN' });
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

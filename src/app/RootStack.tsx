@@ -12,6 +12,7 @@ import type { StackRouteEntry } from '../foundation/navigation/routeEntry';
 import type { DevParamList, RootStackParamList, StackRouteName } from '../foundation/navigation/routes';
 import { listenToImageCropAction } from '../search/camera/imageCropAction';
 import { openDevScreenFromAddress, withDevScreens } from './devScreenAccess';
+import { documentTitle } from './documentTitle';
 import { declaredOrder } from './routeChecks';
 import { devScreens, stackScreens } from './screens';
 import type { AppStackRouteName } from './screens';
@@ -94,6 +95,9 @@ export const ROUTES: readonly [StackRouteName, NativeStackNavigationOptions][] =
   screenFor(name).options,
 ]);
 
+/** In the browser the tab shows the screen's title, never its route name. */
+const DOCUMENT_TITLE = { formatter: documentTitle };
+
 /** The one root stack, inside the container that `navigationRef` points to. */
 export default function RootStack() {
   const dialog = useDialog();
@@ -104,7 +108,7 @@ export default function RootStack() {
   }, [dialog]);
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={openDevScreenFromAddress}>
+    <NavigationContainer ref={navigationRef} onReady={openDevScreenFromAddress} documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator
         initialRouteName="IsShowUserAgreement"
         screenOptions={{ headerShadowVisible: false, headerTitleAlign: 'center' }}

@@ -3,6 +3,8 @@ import { openApp, stackNames } from '../../jest/render';
 import { myImageCropFake } from '../platform/myImageCrop';
 import { currentRouteName, navigate, navigationRef, replace } from '../foundation/navigation/navigationRef';
 import { getTopRouteName } from '../foundation/navigation/RouterResolver';
+import { TABS } from '../foundation/navigation/tabIcons';
+import { APP_TITLE, documentTitle } from './documentTitle';
 import { ROUTES } from './RootStack';
 import { stackScreens } from './screens';
 import { openLoginAfterLoginRequired } from '../foundation/navigation/loginRedirect';
@@ -129,6 +131,21 @@ describe('root stack', () => {
     act(() => navigate('Setting'));
     fireEvent.press(await screen.findByTestId('navigation-back'));
     expect(stackNames()).toEqual(['IsShowUserAgreement']);
+  });
+});
+
+describe('the browser tab’s title', () => {
+  const CHINESE = /[\u4e00-\u9fff]/;
+
+  it('is each screen’s Chinese title or the app’s name, never its route name', () => {
+    const titles = Object.fromEntries(ROUTES.map(([name, options]) => [name, documentTitle(options)]));
+    for (const [name, title] of Object.entries(titles)) {
+      expect([name, title === APP_TITLE || CHINESE.test(title)]).toEqual([name, true]);
+      expect(title).not.toBe(name);
+    }
+    expect(titles).toMatchObject({ Exercise: '练习', TiDetails: '题目详情', SearchResultPage: '搜索结果', QuestionDetailPage: '题库详情', SearchPage: '搜索', InitApp: APP_TITLE });
+    for (const { label } of TABS) expect(documentTitle({ title: label })).toBe(label);
+    expect(documentTitle(undefined)).toBe(APP_TITLE);
   });
 });
 

@@ -1,5 +1,5 @@
 import PlaceholderScreen from '../foundation/navigation/PlaceholderScreen';
-import { noSwipe, none, titled } from '../foundation/navigation/routeEntry';
+import { noSwipe, none, titled, ownHeader } from '../foundation/navigation/routeEntry';
 import type { RouteList } from '../foundation/navigation/routeEntry';
 import QuestionDetailPage from './bankHome/QuestionDetailPage';
 import TabPractice from './practiceTab/TabPractice';
@@ -7,7 +7,7 @@ import TabPractice from './practiceTab/TabPractice';
 /** The Practice and Discover tabs, bank pages, wrong-question books and classes. */
 export const banksRoutes = {
   stack: {
-    QuestionDetailPage: { component: QuestionDetailPage, options: none },
+    QuestionDetailPage: { component: QuestionDetailPage, options: ownHeader('题库详情') },
     ChapterPracticePage: { component: PlaceholderScreen, options: titled('章节练习') },
     PracticeByTypePage: { component: PlaceholderScreen, options: titled('题型练习') },
     PracticeTestPage: { component: PlaceholderScreen, options: titled('模拟考试') },

@@ -1,4 +1,4 @@
-import { noSwipe, none, titled } from '../foundation/navigation/routeEntry';
+import { noSwipe, ownHeader, titled } from '../foundation/navigation/routeEntry';
 import type { RouteList } from '../foundation/navigation/routeEntry';
 import QuestionGalleryScreen from './dev/QuestionGalleryScreen';
 import ExerciseScreen from './exercise/ExerciseScreen';
@@ -6,7 +6,7 @@ import ExerciseScreen from './exercise/ExerciseScreen';
 /** The practice session. */
 export const practiceRoutes = {
   stack: {
-    Exercise: { component: ExerciseScreen, options: { ...none, ...noSwipe } },
+    Exercise: { component: ExerciseScreen, options: { ...ownHeader('练习'), ...noSwipe } },
   },
   dev: {
     DevQuestions: { component: QuestionGalleryScreen, options: titled('题型一览') },

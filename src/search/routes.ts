@@ -1,5 +1,5 @@
 import PlaceholderScreen from '../foundation/navigation/PlaceholderScreen';
-import { none, titled } from '../foundation/navigation/routeEntry';
+import { none, titled, ownHeader } from '../foundation/navigation/routeEntry';
 import type { RouteList } from '../foundation/navigation/routeEntry';
 import TiDetails from './detail/TiDetails';
 import SearchPage from './page/SearchPage';
@@ -14,7 +14,7 @@ export const searchRoutes = {
     CameraPage: { component: PlaceholderScreen, options: none },
     CropperPage: { component: PlaceholderScreen, options: none },
     SearchPage: { component: SearchPage, options: titled('搜索') },
-    SearchResultPage: { component: SearchResultPage, options: none },
+    SearchResultPage: { component: SearchResultPage, options: ownHeader('搜索结果') },
     VoiceSearchPage: {
       component: PlaceholderScreen,
       options: { ...none, presentation: 'transparentModal', contentStyle: { backgroundColor: colors.transparent } },
@@ -23,7 +23,7 @@ export const searchRoutes = {
     QuickSearchGif: { component: PlaceholderScreen, options: titled('效果预览') },
     PZImagePicker: { component: PlaceholderScreen, options: { headerShown: true } },
     Setsearch: { component: PlaceholderScreen, options: titled('快速搜索') },
-    TiDetails: { component: TiDetails, options: none },
+    TiDetails: { component: TiDetails, options: ownHeader('题目详情') },
   },
   tabs: {
     Home: { component: PlaceholderScreen },

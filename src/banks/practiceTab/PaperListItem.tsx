@@ -7,7 +7,7 @@ import PaperServiceView from '../bankHome/PaperServiceView';
 import { formatDateYMD } from '../lists/formatDateYMD';
 import type { PaperItem } from '../lists/paperLists';
 import { PracticePage } from './practicePage';
-import { colors, fontSizes, radii } from '../../foundation/theme';
+import { colors, fontSizes, radii, spacing } from '../../foundation/theme';
 
 export interface PaperListItemProps {
   order: PaperItem;
@@ -119,10 +119,11 @@ const styles = StyleSheet.create({
   },
   facts: { flexDirection: 'row', marginTop: 4 },
   fact: { marginRight: 16, fontSize: fontSizes.sm, color: colors.textSecondary },
-  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  // Where the date and the actions do not fit side by side (a narrow screen), the actions go to a line below.
+  bottom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: spacing.sm, marginTop: 12 },
   clock: { width: 12, height: 12, marginRight: 4 },
   time: { fontSize: fontSizes.xs, color: colors.textMuted },
-  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  actions: { flexGrow: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   action: { marginLeft: 12 },
   actionText: { fontSize: fontSizes.sm, color: colors.brand },
   service: { marginTop: 10, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },

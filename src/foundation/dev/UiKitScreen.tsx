@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import RefreshListView from '../list/RefreshListView';
 import ConfirmCard from '../ui/ConfirmCard';
 import InputDialog from '../ui/InputDialog';
@@ -63,7 +63,7 @@ function SampleCard({ dialog, text }: { dialog: DialogService | undefined; text:
   return (
     <View style={styles.card}>
       <Text style={styles.cardText}>{text}</Text>
-      <TextInput style={styles.cardField} placeholder="点这里打开键盘，点灰色处收起" />
+      <TextField style={styles.cardField} placeholder="点这里打开键盘，点灰色处收起" />
       <View style={styles.row}>
         <Button label="换一个" onPress={() => dialog?.show(<SampleCard dialog={dialog} text="新的对话框替换了旧的" />)} />
         <Button label="关闭" onPress={() => dialog?.dismiss()} />
@@ -114,7 +114,7 @@ function SampleSheet({ label }: { label: string }) {
   return (
     <View style={styles.sheetContent}>
       <Text style={styles.sectionTitle}>{label}</Text>
-      <TextInput style={styles.cardField} placeholder="键盘收起后面板回到原位" />
+      <TextField style={styles.cardField} placeholder="键盘收起后面板回到原位" />
       <Button label="关闭面板" onPress={() => sheet.dismiss()} />
     </View>
   );
@@ -216,7 +216,7 @@ function Pieces() {
       <Section title="输入框 TextField">
         <TextField placeholder="灰底 filled" style={styles.field} />
         <TextField look="outlined" placeholder="框线 outlined" style={styles.field} />
-        <TextField look="bare" focusRing={false} placeholder="无边框 bare，无焦点框" style={styles.field} />
+        <TextField look="bare" placeholder="无边框 bare" style={styles.field} />
       </Section>
 
       <Section title="底部面板 useAppSheet">

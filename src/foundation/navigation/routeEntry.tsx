@@ -27,6 +27,9 @@ export interface RouteList {
 /** No header: the screen draws its own. */
 export const none: NativeStackNavigationOptions = { headerShown: false };
 
+/** No stack header: the screen draws its own; the title still names it where a title shows (the browser tab). */
+export const ownHeader = (title: string): NativeStackNavigationOptions => ({ ...none, title });
+
 /** A centred title with the app's back button. */
 export const titled = (title: string): NativeStackNavigationOptions => ({
   headerShown: true,

@@ -6,6 +6,10 @@ import type { AnswerQueueAction, AnswerQueueState } from './answerQueue';
  * network. Actions carry their fields at the top level. "Replace" slices
  * become exactly the record built from the action's fields; "merge" slices
  * change one field and keep the others.
+ * Log-out empties the slices that belong to the user (the user record, the
+ * cached search history, the storage credentials, the waiting answers); the
+ * others belong to the phone (agreement, device ids, channel, settings
+ * switches) and stay.
  */
 
 export interface AccessInfo {
@@ -134,7 +138,10 @@ export const reducers = {
     return state;
   },
   SearchHistory(state: SearchHistoryState = initialState.SearchHistory, action: AnyAction): SearchHistoryState {
-    return is(action, 'UPDATE_SEARCH_HISTORY') ? { dataList: action.data } : state;
+    if (is(action, 'UPDATE_SEARCH_HISTORY')) return { dataList: action.data };
+    // The history is the user's: the next user on this phone must not see it.
+    if (is(action, 'loginOut')) return initialState.SearchHistory;
+    return state;
   },
   ChannelCode(state: ChannelCodeState = initialState.ChannelCode, action: AnyAction): ChannelCodeState {
     return is(action, 'CHANNELCODE')

@@ -127,6 +127,32 @@ describe('persistence', () => {
     expect((await start()).state().userInfo).toEqual({ token: '' });
   });
 
+  it('forgets the user’s own data at log-out, on the phone and in the saved record, and keeps the device’s', async () => {
+    const first = await start();
+    const device: AppAction[] = [
+      { type: 'setShowedAgreement' },
+      { type: 'SET_UNIQUE_ID', data: 'device-1' },
+      { type: 'CHANNELCODE', ChannelCode: 'store', isFirst: true },
+      { type: 'Personality', Personality: true },
+      { type: 'GUESSSEARCH', GuessSearch: true, SearchText: '剪贴板' },
+    ];
+    device.forEach(first.dispatch);
+    const kept = slices(first.state());
+    first.dispatch({ type: 'UPDATE_TOKEN', token: 'tok-a', url: 'a.png', nickName: '甲', phoneNumber: '13900000001' });
+    first.dispatch({ type: 'UPDATE_SEARCH_HISTORY', data: [{ keyword: '甲的搜索' }] });
+    first.dispatch({ type: 'UPDATE_ACCESS_INFO', data: { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c', expiredTime: 1, path: '', question_path: '' } });
+    first.dispatch({ type: 'loginOut' });
+    first.dispatch({ type: 'CLEAR_CACHE' });
+
+    expect(slices(first.state())).toEqual(kept);
+    const saved = JSON.stringify(await first.saved());
+    for (const trace of ['tok-a', 'a.png', '甲', '13900000001']) expect(saved).not.toContain(trace);
+
+    const next = await start();
+    next.dispatch({ type: 'UPDATE_TOKEN', token: 'tok-b', nickName: '乙' });
+    expect(next.state()).toMatchObject({ ...kept, userInfo: { token: 'tok-b', nickName: '乙' }, SearchHistory: { dataList: [] } });
+  });
+
   it.each([
     ['not JSON', '{"cfg": {"isShowUs'],
     ['not a record', '[1,2,3]'],

@@ -8,15 +8,15 @@ export type TextFieldLook = 'filled' | 'outlined' | 'bare';
 
 export interface TextFieldProps extends TextInputProps {
   look?: TextFieldLook;
-  /** False hides a browser's focus ring, where the frame around already shows the field. */
-  focusRing?: boolean;
   ref?: Ref<TextInput>;
 }
 
-/** The app's text field: its type size and colour, placeholder colour and one of its looks. */
+/**
+ * The app's text field: its type size and colour, placeholder colour and one of its looks. It draws no browser
+ * focus ring: its look, or the frame or dialog around it, already shows where the typing goes, as on a phone.
+ */
 export default function TextField({
   look = 'filled',
-  focusRing = true,
   placeholderTextColor = colors.placeholder,
   style,
   ref,
@@ -26,7 +26,7 @@ export default function TextField({
     <TextInput
       ref={ref}
       placeholderTextColor={placeholderTextColor}
-      style={[styles.base, looks[look], !focusRing && styles.noFocusRing, style]}
+      style={[styles.base, looks[look], styles.noFocusRing, style]}
       {...input}
     />
   );

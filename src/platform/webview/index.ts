@@ -61,6 +61,16 @@ function isHtml(source: WebViewSource): source is { html: string; baseUrl?: stri
   return 'html' in source;
 }
 
+/**
+ * What a frame's page may do. Every page runs its own scripts and may navigate itself, but never the app's
+ * window, and opens no pop-ups. A page given as HTML keeps its opaque origin; a page loaded from an address
+ * keeps its own origin (its storage, and for a page of the app's origin the injected script), and may send
+ * its forms.
+ */
+function frameSandbox(source: WebViewSource): string {
+  return isHtml(source) ? 'allow-scripts' : 'allow-scripts allow-same-origin allow-forms';
+}
+
 function usePageRecord(props: WebViewProps): FakePage {
   // Events of the page always reach the latest handlers.
   const latestProps = useRef(props);
@@ -152,6 +162,7 @@ function FramePage({ page, frame }: { page: FakePage; frame: RefObject<HTMLIFram
   return createElement('iframe', {
     ref: frame,
     title: 'web',
+    sandbox: frameSandbox(source),
     onLoad,
     style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#fff' },
     src: isHtml(source) ? inlinePageAddress(page.id, source.html) : source.uri,

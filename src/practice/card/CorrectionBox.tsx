@@ -33,7 +33,6 @@ export default function CorrectionBox({ visible, text, setText, onClose, onSubmi
           <TextField
             testID="correction-input"
             style={styles.input}
-            focusRing={false}
             value={text}
             onChangeText={setText}
             multiline

@@ -5,7 +5,7 @@ import type { Envelope, FakeServer } from '../../../jest/fakeServer';
 import { toast } from '../../foundation/ui/toast';
 import type { QuestionRecord } from '../api/QuestionRecord';
 import type { PracticePromptRecord } from '../../foundation/navigation/PracticePromptRecord';
-import { ExerciseSession } from './ExerciseSession';
+import { ExerciseSession, FIRST_WINDOW_SETTLE_MS } from './ExerciseSession';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
 
@@ -119,6 +119,31 @@ describe('prompts of the questions coming on screen', () => {
     list[1].vornAdInfo = { adType: 'web' };
     show(1);
     expect(session.getState().prompt).toBeUndefined();
+    session.dispose();
+  });
+});
+
+describe('loading on', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('asks once for the next window when a jump lands on the last loaded question', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const first = Array.from({ length: 10 }, (_, i) => question(i + 1));
+    const after = Array.from({ length: 10 }, (_, i) => question(i + 11));
+    const server = fakeServer();
+    server.reply(LIST, (request) => ok({ next: request.fields.first === 0 ? after : first, total: 2400 }));
+    server.reply('/vorn/report', ok());
+    const session = new ExerciseSession({ paperId: 5 }, 'active');
+    session.mount();
+    await flush();
+    jest.advanceTimersByTime(FIRST_WINDOW_SETTLE_MS);
+    const show = (index: number) =>
+      session.onViewableItemsChanged({ viewableItems: [{ item: first[index], index, isViewable: true, key: '' } as ViewToken<QuestionRecord>] });
+    show(9);
+    show(8);
+    expect(server.to(LIST).slice(1).map((r) => r.fields)).toEqual([expect.objectContaining({ first: 0, back: 0, tid: 910 })]);
+    await flush();
+    expect(session.getState().window.list.map((q) => q.tiIndex)).toEqual([...Array(20).keys()].map((i) => i + 1));
     session.dispose();
   });
 });

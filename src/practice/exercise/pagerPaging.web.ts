@@ -4,12 +4,16 @@ import type { QuestionRecord } from '../api/QuestionRecord';
 import type { PagerPaging, UsePagingProps } from './pagerPaging';
 
 /** How long the browser's page snapping stays off while the pager is moved to a page that is not drawn yet. */
-const SNAP_PAUSE_MS = 300;
+export const SNAP_PAUSE_MS = 300;
 
 /** How long the pager must be still in the browser before one left between two pages is brought onto a page. */
 const REST_CHECK_MS = 150;
 
-type SnapTarget = { style?: { scrollSnapType?: string } };
+type SnapStyle = { scrollSnapType?: string };
+type SnapTarget = { style?: SnapStyle };
+
+/** Pagers whose snapping is paused, with the snap type to give back when the pause ends. */
+const snapPauses = new WeakMap<SnapStyle, { before: string | undefined; timer: ReturnType<typeof setTimeout> }>();
 type WheelSignal = { nativeEvent: { deltaX?: number; deltaY?: number } };
 type ScrollSignal = { nativeEvent: { contentOffset: { x: number } } };
 
@@ -24,6 +28,8 @@ export const pagerPaging: PagerPaging = {
 
   // A jump to pages that are not drawn yet would be snapped back to the nearest drawn page: snapping is paused
   // until the pages there are drawn. An animated turn goes to the next page, which is drawn.
+  // The snap type goes back to what it was before the pause (the list's own inline value), and jumps that
+  // follow each other quickly share one pause.
   move(pager, animated, move) {
     const node = animated ? null : (pager?.getScrollableNode() as SnapTarget | null);
     if (!node?.style) {
@@ -31,11 +37,16 @@ export const pagerPaging: PagerPaging = {
       return;
     }
     const style = node.style;
+    const running = snapPauses.get(style);
+    if (running) clearTimeout(running.timer);
+    const before = running ? running.before : style.scrollSnapType;
     style.scrollSnapType = 'none';
     move();
-    setTimeout(() => {
-      style.scrollSnapType = '';
+    const timer = setTimeout(() => {
+      snapPauses.delete(style);
+      style.scrollSnapType = before;
     }, SNAP_PAUSE_MS);
+    snapPauses.set(style, { before, timer });
   },
 };
 

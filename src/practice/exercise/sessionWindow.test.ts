@@ -64,8 +64,10 @@ describe('page changes', () => {
     ['the second page when the first loaded is question 1: nothing, no prompt', fromStart, 1, undefined, false],
     ['exactly four loaded pages ahead: the batch after the last loaded', fromStart, 95, { kind: 'forward', tid: 1100 }, true],
     ['five pages ahead: nothing yet', fromStart, 94, undefined, true],
-    ['three pages ahead: nothing', fromStart, 96, undefined, true],
+    ['three pages ahead (a fast scroll past the fourth-last): the batch after', fromStart, 96, { kind: 'forward', tid: 1100 }, true],
+    ['the last loaded page (a jump): the batch after', fromStart, 99, { kind: 'forward', tid: 1100 }, true],
     ['four ahead when the last loaded is the set’s last: nothing, no prompt', wholeSet, 25, undefined, false],
+    ['the set’s last page: nothing, its prompt stays', wholeSet, 29, undefined, true],
     ['the first page: nothing', anchored, 0, undefined, true],
   ])('%s', (_name, window, index, ask, prompt) => {
     const change = pageShown(window, index);

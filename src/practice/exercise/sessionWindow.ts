@@ -5,8 +5,8 @@ import type { ExerciseListReply, QuestionRecord } from '../api/QuestionRecord';
 
 /**
  * The loaded part of a practice set and the rules that page it in windows: a first window around a start
- * question, a batch after the last loaded question when the page with exactly four loaded pages after it shows,
- * and a batch before the first loaded question when the second loaded page shows. One load runs at a time: a
+ * question, a batch after the last loaded question when a page with four or fewer loaded pages after it shows
+ * (a jump or a fast scroll may land past the fourth-last page), and a batch before the first loaded question when the second loaded page shows. One load runs at a time: a
  * batch asked for meanwhile is dropped, while a first window (a reload) takes over from whatever runs, and the
  * reply of the load it replaced is dropped when it comes.
  */
@@ -161,7 +161,7 @@ export interface PageChange {
   prompt: boolean;
 }
 
-/** Fewer loaded pages than this ahead of the one on screen, and the next batch is asked for. */
+/** This many loaded pages or fewer ahead of the one on screen, and the next batch is asked for. */
 export const PAGES_AHEAD = 4;
 
 /** The page at `index` is on screen. */
@@ -174,8 +174,10 @@ export function pageShown(window: SessionWindow, index: number): PageChange {
     if (first.tiIndex === 1) return { window: shown, ask: undefined, prompt: false };
     return { window: shown, ask: { kind: 'backward', tid: first.tid }, prompt: true };
   }
-  if (last && list.length - index - 1 === PAGES_AHEAD) {
-    if (last.tiIndex === total) return { window: shown, ask: undefined, prompt: false };
+  const ahead = list.length - index - 1;
+  if (last && ahead >= 0 && ahead <= PAGES_AHEAD) {
+    // Only the page with exactly four pages after it loses its prompt at the set's end.
+    if (last.tiIndex === total) return { window: shown, ask: undefined, prompt: ahead !== PAGES_AHEAD };
     return { window: shown, ask: { kind: 'forward', tid: last.tid }, prompt: true };
   }
   return { window: shown, ask: undefined, prompt: true };

@@ -57,7 +57,6 @@ export default function SearchBox({ text, setText, inputRef, blurOnSubmit, autoF
           ref={inputRef}
           testID="search-input"
           look="bare"
-          focusRing={false}
           style={styles.input}
           value={text}
           onChangeText={setText}
@@ -88,7 +87,6 @@ export default function SearchBox({ text, setText, inputRef, blurOnSubmit, autoF
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 12, paddingTop: 12 },
   frame: { height: 150, borderRadius: radii.lg, borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.surface },
-  // No focus ring in a browser: the frame already shows where to type.
   input: { flex: 1, lineHeight: 21, paddingHorizontal: 10, paddingTop: 10, paddingBottom: 4 },
   tools: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },
   tool: {

@@ -31,6 +31,9 @@ export interface AnswerBlockProps {
   onCaptcha: () => void;
 }
 
+const MARKER_WIDTH = 355;
+const MARKER_HEIGHT = 93;
+
 function Marker({ uri, testID, onPress }: { uri: string; testID: string; onPress: () => void }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.marker} onPress={onPress}>
@@ -73,7 +76,8 @@ export default function AnswerBlock({ value, name, onCaptcha }: AnswerBlockProps
 }
 
 const styles = StyleSheet.create({
-  marker: { alignItems: 'center', marginVertical: 6 },
-  markerPicture: { width: 355, height: 93 },
+  // The picture is 355 by 93, with 10 either side at 375 wide; on a narrower screen it shrinks to fit.
+  marker: { alignItems: 'center', marginVertical: 6, paddingHorizontal: 10 },
+  markerPicture: { width: '100%', maxWidth: MARKER_WIDTH, aspectRatio: MARKER_WIDTH / MARKER_HEIGHT },
   content: { paddingHorizontal: 10, paddingVertical: 8, minHeight: 30 },
 });

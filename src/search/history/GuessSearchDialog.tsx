@@ -56,7 +56,6 @@ export default function GuessSearchDialog({ clipStr }: GuessSearchDialogProps) {
         ref={input}
         testID="guess-input"
         style={styles.input}
-        focusRing={false}
         value={text}
         onChangeText={setText}
         multiline

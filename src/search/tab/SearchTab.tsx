@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { TextInput } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { MyImageCrop } from '../../platform/myImageCrop';
@@ -29,11 +29,24 @@ async function guessSearch(dialog: DialogService | undefined): Promise<void> {
   dialog?.show(<GuessSearchDialog clipStr={clip} />);
 }
 
+const TILE_WIDTH = 170;
+const TILE_HEIGHT = 76;
+const TILES_INSET = 12;
+/** Between the two tiles at 375 wide. */
+const TILE_GAP = 11;
+
+/** Two tiles of 170 by 76 side by side; on a screen narrower than 375 both shrink alike to fit. */
+function tileSize(screenWidth: number) {
+  const width = Math.min(TILE_WIDTH, (screenWidth - 2 * TILES_INSET - TILE_GAP) / 2);
+  return { width, height: (width * TILE_HEIGHT) / TILE_WIDTH };
+}
+
 /** The Search tab: the search box, the voice and photo tiles, and the history. */
 export default function SearchTab() {
   const dialog = useDialog();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
+  const tile = tileSize(useWindowDimensions().width);
 
   const dialogRef = useRef(dialog);
   useEffect(() => {
@@ -48,7 +61,7 @@ export default function SearchTab() {
         <SearchBox text={text} setText={setText} inputRef={input} blurOnSubmit autoFocus />
         <View style={styles.tiles}>
           <Pressable testID="search-voice" accessibilityRole="button" accessibilityLabel="语音搜题" onPress={startVoiceSearch}>
-            <Image source={searchPictures.tileVoice} style={styles.tile} />
+            <Image source={searchPictures.tileVoice} style={tile} />
           </Pressable>
           <Pressable
             testID="search-photo"
@@ -56,7 +69,7 @@ export default function SearchTab() {
             accessibilityLabel="拍照搜题"
             onPress={() => void startPhotoSearch()}
           >
-            <Image source={searchPictures.tilePhoto} style={styles.tile} />
+            <Image source={searchPictures.tilePhoto} style={tile} />
           </Pressable>
         </View>
         <SearchHistoryView />
@@ -67,6 +80,5 @@ export default function SearchTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surface },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, marginTop: 16 },
-  tile: { width: 170, height: 76 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: TILES_INSET, marginTop: 16 },
 });
