@@ -115,3 +115,21 @@ test('a saved search-history entry whose keyword is not a text is left out, star
   }
   assert.deepEqual(session.errors, []);
 });
+
+test('a reply that never comes ends in the no-reply state once the time limit has passed', async () => {
+  const { page } = session;
+  await logIn(page);
+  // The browser holds every search request, so no reply ever arrives; the page's clock is ours to move on.
+  await page.route((url) => url.pathname === '/search/question', () => undefined);
+  await page.clock.install();
+  await page.getByTestId('tab-Search').click();
+  await page.getByTestId('search-input').fill('计算');
+  await page.getByTestId('search-submit').click();
+  await page.getByTestId('result-skeleton').waitFor();
+  await page.clock.fastForward(25_000);
+  assert.equal(await page.getByTestId('result-skeleton').count(), 1, 'gave up before the time limit');
+  await page.clock.fastForward(5_000);
+  await page.getByTestId('result-empty').waitFor();
+  assert.equal(await page.getByTestId('result-skeleton').count(), 0);
+  assert.deepEqual(session.errors, []);
+});
