@@ -23,4 +23,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+/**
+ * Inline requires: an imported module is evaluated where its binding is first used instead of when the module
+ * that imports it is, so the start runs only the modules the first screen touches. Expo's own options (its
+ * import support among them) stay as they are.
+ */
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -25,8 +25,8 @@ function AgreementGate() {
 }
 
 const appScreens: Record<AppStackRouteName, StackRouteEntry> = {
-  IsShowUserAgreement: { component: AgreementGate, options: none },
-  Tabs: { component: TabNavigator, options: none },
+  IsShowUserAgreement: { getComponent: () => AgreementGate, options: none },
+  Tabs: { getComponent: () => TabNavigator, options: none },
 };
 
 /** The order the stack declares its routes in; each route is listed exactly once. */
@@ -115,11 +115,11 @@ export default function RootStack() {
         screenLayout={screenInBoundary}
       >
         {ROUTES.map(([name, options]) => (
-          <Stack.Screen key={name} name={name} component={screenFor(name).component} options={options} />
+          <Stack.Screen key={name} name={name} getComponent={screenFor(name).getComponent} options={options} />
         ))}
         {withDevScreens &&
           (Object.keys(devScreens) as (keyof DevParamList)[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={devScreens[name].component} options={devScreens[name].options} />
+            <Stack.Screen key={name} name={name} getComponent={devScreens[name].getComponent} options={devScreens[name].options} />
           ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -29,7 +29,7 @@ export default function TabNavigator() {
         <Tab.Screen
           key={name}
           name={name}
-          component={tabScreens[name].component}
+          getComponent={tabScreens[name].getComponent}
           options={{
             title: label,
             tabBarLabel: label,

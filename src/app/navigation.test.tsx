@@ -14,7 +14,7 @@ jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');
   const Placeholder = jest.requireActual('../foundation/navigation/PlaceholderScreen').default;
   const allPlaceholders = (table: Record<string, object>) =>
-    Object.fromEntries(Object.entries(table).map(([name, entry]) => [name, { ...entry, component: Placeholder }]));
+    Object.fromEntries(Object.entries(table).map(([name, entry]) => [name, { ...entry, getComponent: () => Placeholder }]));
   return {
     stackScreens: allPlaceholders(actual.stackScreens),
     tabScreens: allPlaceholders(actual.tabScreens),

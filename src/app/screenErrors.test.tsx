@@ -12,7 +12,7 @@ jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');
   const Placeholder = jest.requireActual('../foundation/navigation/PlaceholderScreen').default;
   const allPlaceholders = (table: Record<string, object>) =>
-    Object.fromEntries(Object.entries(table).map(([name, entry]) => [name, { ...entry, component: Placeholder }]));
+    Object.fromEntries(Object.entries(table).map(([name, entry]) => [name, { ...entry, getComponent: () => Placeholder }]));
   function BrokenSearchPage(): never {
     throw new Error('search page broke');
   }
@@ -25,8 +25,8 @@ jest.mock('./screens', () => {
   const stackScreens = allPlaceholders(actual.stackScreens);
   const tabScreens = allPlaceholders(actual.tabScreens);
   return {
-    stackScreens: { ...stackScreens, SearchPage: { ...stackScreens.SearchPage, component: BrokenSearchPage } },
-    tabScreens: { ...tabScreens, Practice: { ...tabScreens.Practice, component: PracticeTab } },
+    stackScreens: { ...stackScreens, SearchPage: { ...stackScreens.SearchPage, getComponent: () => BrokenSearchPage } },
+    tabScreens: { ...tabScreens, Practice: { ...tabScreens.Practice, getComponent: () => PracticeTab } },
     devScreens: allPlaceholders(actual.devScreens),
   };
 });

@@ -1,36 +1,39 @@
-import PlaceholderScreen from '../foundation/navigation/PlaceholderScreen';
-import { noSwipe, none, titled, ownHeader } from '../foundation/navigation/routeEntry';
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is required when its route is first shown */
+import { noSwipe, none, titled, ownHeader, placeholder } from '../foundation/navigation/routeEntry';
 import type { RouteList } from '../foundation/navigation/routeEntry';
-import QuestionDetailPage from './bankHome/QuestionDetailPage';
-import TabPractice from './practiceTab/TabPractice';
 
 /** The Practice and Discover tabs, bank pages, wrong-question books and classes. */
 export const banksRoutes = {
   stack: {
-    QuestionDetailPage: { component: QuestionDetailPage, options: ownHeader('题库详情') },
-    ChapterPracticePage: { component: PlaceholderScreen, options: titled('章节练习') },
-    PracticeByTypePage: { component: PlaceholderScreen, options: titled('题型练习') },
-    PracticeTestPage: { component: PlaceholderScreen, options: titled('模拟考试') },
-    Tilist: { component: PlaceholderScreen, options: titled('题目') },
-    PracticeSearchPage: { component: PlaceholderScreen, options: none },
-    MyNotePage: { component: PlaceholderScreen, options: titled('我的笔记') },
-    PracticeGradePage: { component: PlaceholderScreen, options: none },
-    CollectBook: { component: PlaceholderScreen, options: { headerShown: true, ...noSwipe } },
-    PracticeWrongCausePage: { component: PlaceholderScreen, options: titled('错因归纳') },
-    QuestionExportPage: { component: PlaceholderScreen, options: titled('导出') },
-    CollectBookAddSuccessPage: { component: PlaceholderScreen, options: titled('创建成功') },
-    MyClass: { component: PlaceholderScreen, options: titled('我的班级') },
-    AddClass: { component: PlaceholderScreen, options: titled('创建班级') },
-    ClassDetail: { component: PlaceholderScreen, options: none },
-    ChooseQuestion: { component: PlaceholderScreen, options: none },
-    JoinClass: { component: PlaceholderScreen, options: titled('加入班级') },
-    JoinClassDetail: { component: PlaceholderScreen, options: titled('我的班级') },
-    GuideBuy: { component: PlaceholderScreen, options: titled('人工导题服务') },
-    SetPaper: { component: PlaceholderScreen, options: titled('题库设置') },
-    WorldExl: { component: PlaceholderScreen, options: titled('预览') },
+    QuestionDetailPage: {
+      getComponent: () => (require('./bankHome/QuestionDetailPage') as typeof import('./bankHome/QuestionDetailPage')).default,
+      options: ownHeader('题库详情'),
+    },
+    ChapterPracticePage: { getComponent: placeholder, options: titled('章节练习') },
+    PracticeByTypePage: { getComponent: placeholder, options: titled('题型练习') },
+    PracticeTestPage: { getComponent: placeholder, options: titled('模拟考试') },
+    Tilist: { getComponent: placeholder, options: titled('题目') },
+    PracticeSearchPage: { getComponent: placeholder, options: none },
+    MyNotePage: { getComponent: placeholder, options: titled('我的笔记') },
+    PracticeGradePage: { getComponent: placeholder, options: none },
+    CollectBook: { getComponent: placeholder, options: { headerShown: true, ...noSwipe } },
+    PracticeWrongCausePage: { getComponent: placeholder, options: titled('错因归纳') },
+    QuestionExportPage: { getComponent: placeholder, options: titled('导出') },
+    CollectBookAddSuccessPage: { getComponent: placeholder, options: titled('创建成功') },
+    MyClass: { getComponent: placeholder, options: titled('我的班级') },
+    AddClass: { getComponent: placeholder, options: titled('创建班级') },
+    ClassDetail: { getComponent: placeholder, options: none },
+    ChooseQuestion: { getComponent: placeholder, options: none },
+    JoinClass: { getComponent: placeholder, options: titled('加入班级') },
+    JoinClassDetail: { getComponent: placeholder, options: titled('我的班级') },
+    GuideBuy: { getComponent: placeholder, options: titled('人工导题服务') },
+    SetPaper: { getComponent: placeholder, options: titled('题库设置') },
+    WorldExl: { getComponent: placeholder, options: titled('预览') },
   },
   tabs: {
-    Classify: { component: PlaceholderScreen },
-    Practice: { component: TabPractice },
+    Classify: { getComponent: placeholder },
+    Practice: {
+      getComponent: () => (require('./practiceTab/TabPractice') as typeof import('./practiceTab/TabPractice')).default,
+    },
   },
 } satisfies RouteList;

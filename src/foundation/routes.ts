@@ -1,22 +1,32 @@
-import UiKitScreen from './dev/UiKitScreen';
-import LoginScreen from './login/LoginScreen';
-import PhoneLoginScreen from './login/PhoneLoginScreen';
-import PlaceholderScreen from './navigation/PlaceholderScreen';
-import { none, titled } from './navigation/routeEntry';
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is required when its route is first shown */
+import { none, placeholder, titled } from './navigation/routeEntry';
 import type { RouteList } from './navigation/routeEntry';
-import NoTieteWeb from './web/NoTieteWeb';
-import Web from './web/Web';
 
 /** Start-up, login and the web pages. */
 export const foundationRoutes = {
   stack: {
-    InitApp: { component: PlaceholderScreen, options: none },
-    Login: { component: LoginScreen, options: titled('Pelzor') },
-    Phone_login: { component: PhoneLoginScreen, options: titled('Pelzor') },
-    Web: { component: Web, options: titled('Pelzor') },
-    NoTieteWeb: { component: NoTieteWeb, options: titled('Pelzor') },
+    InitApp: { getComponent: placeholder, options: none },
+    Login: {
+      getComponent: () => (require('./login/LoginScreen') as typeof import('./login/LoginScreen')).default,
+      options: titled('Pelzor'),
+    },
+    Phone_login: {
+      getComponent: () => (require('./login/PhoneLoginScreen') as typeof import('./login/PhoneLoginScreen')).default,
+      options: titled('Pelzor'),
+    },
+    Web: {
+      getComponent: () => (require('./web/Web') as typeof import('./web/Web')).default,
+      options: titled('Pelzor'),
+    },
+    NoTieteWeb: {
+      getComponent: () => (require('./web/NoTieteWeb') as typeof import('./web/NoTieteWeb')).default,
+      options: titled('Pelzor'),
+    },
   },
   dev: {
-    DevUiKit: { component: UiKitScreen, options: titled('界面组件') },
+    DevUiKit: {
+      getComponent: () => (require('./dev/UiKitScreen') as typeof import('./dev/UiKitScreen')).default,
+      options: titled('界面组件'),
+    },
   },
 } satisfies RouteList;

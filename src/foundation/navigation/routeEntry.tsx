@@ -3,9 +3,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import NavigationLeftView from '../ui/NavigationLeftView';
 import type { DevParamList, StackRouteName, TabName } from './routes';
 
-/** The screen behind a route. */
+/**
+ * The screen behind a route, loaded when the route is first shown: `getComponent` requires the screen's
+ * module inside the function, `() => (require('./Screen') as typeof import('./Screen')).default`, so the module
+ * and what it imports are evaluated only then.
+ */
 export interface ScreenEntry {
-  component: ComponentType;
+  getComponent: () => ComponentType;
 }
 
 /** A stacked route: its screen and its header and options. */
@@ -40,3 +44,8 @@ export const titled = (title: string): NativeStackNavigationOptions => ({
 
 /** The swipe-back gesture off. */
 export const noSwipe: NativeStackNavigationOptions = { gestureEnabled: false };
+
+/** The screen of a route that is not built yet. */
+export const placeholder = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when such a route is first shown
+  (require('./PlaceholderScreen') as typeof import('./PlaceholderScreen')).default;
