@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -12,14 +11,17 @@ import ToastHost from '../foundation/ui/ToastHost';
 import { answerOutbox } from '../practice/api/PracticeApi';
 import RootStack from './RootStack';
 
-/** The root component: the store, gestures, the restored state, the sheet, the dialog, the stack, the toasts. */
+/**
+ * The root component: the store, the restored state, the sheet, the dialog, the stack, the toasts. The gesture
+ * root comes with the sheet, the one piece that needs it, when a sheet is first opened.
+ */
 export default function AppRoot() {
   // Answers given without a network go out once it is back, or at the next start.
   useEffect(() => answerOutbox.start(), []);
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <View style={styles.fill}>
         <SafeAreaProvider>
           <RootSiblingParent>
             {/* Nothing at all is drawn until the saved state is back. */}
@@ -33,7 +35,7 @@ export default function AppRoot() {
             <ToastHost />
           </RootSiblingParent>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </View>
     </Provider>
   );
 }

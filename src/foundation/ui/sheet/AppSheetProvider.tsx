@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { BottomSheetModal, BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
-import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { lazyComponent } from '../lazyComponent';
 import { AppSheetContext } from './AppSheetContext';
 import type { AppSheetService, SheetGestureOptions, SnapPoint } from './AppSheetContext';
-import BottomSheetBackdropLayer2 from './BottomSheetBackdropLayer2';
-import BSNormalBackground from './BSNormalBackground';
-import { colors } from '../../theme';
 
 export const INITIAL_SNAP_POINTS: SnapPoint[] = [390];
 
@@ -35,9 +31,16 @@ interface SheetRequest {
   seq: number;
 }
 
+/** The sheet, with the bottom-sheet library, Reanimated and the gesture root: loaded at the first presentation. */
+const AppSheetHost = lazyComponent(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when a sheet is first opened
+  () => (require('./AppSheetHost') as typeof import('./AppSheetHost')).default,
+);
+
 /**
  * The single bottom sheet, mounted once at the root. Screens fill it through
- * `useAppSheet`; its content is drawn here, outside the dialog host.
+ * `useAppSheet`; its content is drawn here, outside the dialog host. Until the
+ * first presentation nothing of the sheet is drawn or loaded.
  */
 export default function AppSheetProvider({ children }: { children: ReactNode }) {
   const sheetRef = useRef<BottomSheetModal>(null);
@@ -46,6 +49,7 @@ export default function AppSheetProvider({ children }: { children: ReactNode }) 
   const [snapPoints, setSnapPoints] = useState<SnapPoint[]>(INITIAL_SNAP_POINTS);
   const [gestures, setGestures] = useState(INITIAL_GESTURES);
   const [request, setRequest] = useState<SheetRequest>({ open: false, seq: 0 });
+  const [hostNeeded, setHostNeeded] = useState(false);
 
   const service = useMemo<AppSheetService>(
     () => ({
@@ -54,6 +58,7 @@ export default function AppSheetProvider({ children }: { children: ReactNode }) 
         if (points && points.length > 0) setSnapPoints(points);
         if (options) setGestures((current) => mergeGestures(current, options));
         setRequest((r) => ({ open: true, seq: r.seq + 1 }));
+        setHostNeeded(true);
       },
       dismiss: () => setRequest((r) => ({ open: false, seq: r.seq + 1 })),
       changeSnapPoints: (points) => setSnapPoints(points),
@@ -76,42 +81,19 @@ export default function AppSheetProvider({ children }: { children: ReactNode }) 
     shown.current = false;
   }, []);
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <BottomSheetBackdropLayer2 {...props} onPress={service.dismiss} />,
-    [service],
-  );
-
   return (
     <AppSheetContext.Provider value={service}>
-      <BottomSheetModalProvider>
-        {children}
-        <BottomSheetModal
-          ref={sheetRef}
+      {children}
+      {hostNeeded ? (
+        <AppSheetHost
+          sheetRef={sheetRef}
+          content={content}
           snapPoints={snapPoints}
-          enableDynamicSizing={false}
-          enableContentPanningGesture={gestures.enableContentPanningGesture}
-          enableHandlePanningGesture={gestures.enableHandlePanningGesture}
-          enablePanDownToClose={gestures.enablePanDownToClose}
-          activeOffsetY={[-1, 1]}
-          failOffsetX={[-5, 5]}
-          keyboardBlurBehavior="restore"
-          style={styles.sheet}
-          handleIndicatorStyle={styles.indicator}
-          backdropComponent={renderBackdrop}
-          backgroundComponent={BSNormalBackground}
+          gestures={gestures}
+          onBackdropPress={service.dismiss}
           onDismiss={onDismiss}
-        >
-          <BottomSheetView testID="app-sheet" style={styles.content}>
-            {content}
-          </BottomSheetView>
-        </BottomSheetModal>
-      </BottomSheetModalProvider>
+        />
+      ) : null}
     </AppSheetContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { marginHorizontal: 7 },
-  indicator: { backgroundColor: colors.sheetHandle },
-  content: { flex: 1 },
-});
