@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { UiUtils } from '../../foundation/ui/UiUtils';
-import RichHtmlView from '../../practice/html/RichHtmlView';
+import RichHtmlView from '../../practice/html/RichHtml';
 import type { PaperServiceInfo } from './paperDetail';
 import { colors } from '../../foundation/theme';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { UiUtils } from '../../foundation/ui/UiUtils';
-import RichHtmlView from '../../practice/html/RichHtmlView';
+import RichHtmlView from '../../practice/html/RichHtml';
 import type { PreviewQuestion } from '../data/PaperDataLoaders';
 import { colors, fontSizes, radii } from '../../foundation/theme';
 

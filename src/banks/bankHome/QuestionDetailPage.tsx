@@ -9,7 +9,7 @@ import Screen from '../../foundation/ui/Screen';
 import LoadingView from '../../foundation/ui/LoadingView';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import useRouteParams from '../../foundation/ui/useRouteParams';
-import RichHtmlView from '../../practice/html/RichHtmlView';
+import RichHtmlView from '../../practice/html/RichHtml';
 import { useCategoryPreview } from '../data/PaperDataLoaders';
 import { getPaper } from '../data/paperRequests';
 import type { PreviewQuestion } from '../data/PaperDataLoaders';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useOneAtATime } from '../data/oneAtATime';
 import AppModal from '../ui/AppModal';
-import { WebView } from '../../platform/webview';
+import { WebView } from '../web/WebViewOnDemand';
 import type { WebViewMessageEvent } from '../../platform/webview';
 import { isOk } from '../http/ApiReply';
 import { reportCaptchaError, verifyCaptcha } from '../login/userRequests';

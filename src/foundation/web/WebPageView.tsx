@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from '../../platform/webview';
+import { WebView } from './WebViewOnDemand';
 import type { WebViewProgressEvent } from '../../platform/webview';
 import { MyImageCrop } from '../../platform/myImageCrop';
 import { AppConfig } from '../config/AppConfig';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { toast } from '../../foundation/ui/toast';
-import RichHtmlView from '../html/RichHtmlView';
+import RichHtmlView from '../html/RichHtml';
 import { colors, fontSizes } from '../../foundation/theme';
 
 export interface AnswerPartCardProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AccessibilityState, StyleProp, ViewStyle } from 'react-native';
 import { colors, fontSizes } from '../../foundation/theme';
-import RichHtmlView from '../html/RichHtmlView';
+import RichHtmlView from '../html/RichHtml';
 
 const BUBBLE_SIZE = 26;
 

@@ -11,7 +11,7 @@ import { QuestionType } from '../api/QuestionRecord';
 import type { QuestionOption, QuestionRecord } from '../api/QuestionRecord';
 import NoteEditorDialog from '../dialogs/NoteEditorDialog';
 import ReportDialog from '../dialogs/ReportDialog';
-import RichHtmlView from '../html/RichHtmlView';
+import RichHtmlView from '../html/RichHtml';
 import type { BlankAnswers } from '../html/RichHtmlView';
 import VideoAnswerView from '../media/VideoAnswerView';
 import AdSlotPlace from './AdSlotPlace';

@@ -10,7 +10,7 @@ import ReportDialog from '../dialogs/ReportDialog';
 import { PracticeApi } from '../api/PracticeApi';
 import type { QuestionOption, QuestionRecord } from '../api/QuestionRecord';
 import { QuestionType } from '../api/QuestionRecord';
-import RichHtmlView from '../html/RichHtmlView';
+import RichHtmlView from '../html/RichHtml';
 import SvgUriView from '../html/SvgUriView';
 import type { BlankAnswers } from '../html/RichHtmlView';
 import { EventEmitterKey } from '../media/EventEmitterKey';

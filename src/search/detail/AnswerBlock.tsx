@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { settings } from '../../foundation/config/settings';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import { toast } from '../../foundation/ui/toast';
-import RichHtmlView from '../../practice/html/RichHtmlView';
+import RichHtmlView from '../../practice/html/RichHtml';
 import { RoleMarkers } from './RoleMarkers';
 
 /** What the content shows: a list's elements joined without a separator, any other value as it is. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { UiUtils } from '../../foundation/ui/UiUtils';
-import RichHtmlView from '../../practice/html/RichHtmlView';
+import RichHtmlView from '../../practice/html/RichHtml';
 import { searchPictures } from '../common/searchPictures';
 import type { TiDetailReply } from '../../practice/api/questionRequests';
 import OptionBubbleList from './OptionBubbleList';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../foundation/navigation/navigationRef';
-import RichHtmlView from '../../practice/html/RichHtmlView';
+import RichHtmlView from '../../practice/html/RichHtml';
 import { searchPictures } from '../common/searchPictures';
 import type { SearchResultItem } from '../api/searchTypes';
 import { colors, fontSizes, radii } from '../../foundation/theme';

@@ -1,0 +1,42 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { navigate } from '../foundation/navigation/navigationRef';
+import AppRoot from './AppRoot';
+
+// Notes which of the heavy modules have been evaluated, and lets them run as they are.
+const mockEvaluated: string[] = [];
+jest.mock('../foundation/login/LoginScreen', () => {
+  mockEvaluated.push('login screen');
+  return jest.requireActual('../foundation/login/LoginScreen');
+});
+jest.mock('../practice/exercise/ExerciseScreen', () => {
+  mockEvaluated.push('practice screen');
+  return jest.requireActual('../practice/exercise/ExerciseScreen');
+});
+jest.mock('../practice/html/RichHtmlView', () => {
+  mockEvaluated.push('HTML renderer');
+  return jest.requireActual('../practice/html/RichHtmlView');
+});
+jest.mock('../foundation/ui/sheet/AppSheetHost', () => {
+  mockEvaluated.push('sheet');
+  return jest.requireActual('../foundation/ui/sheet/AppSheetHost');
+});
+
+beforeEach(() => jest.useFakeTimers());
+
+it('starts on Home without the other screens, the sheet or the HTML renderer; a screen and the sheet load when first shown', async () => {
+  render(<AppRoot />);
+  await screen.findByTestId('tab-Home');
+  expect(mockEvaluated).toEqual([]);
+
+  await act(async () => {
+    navigate('Login');
+    await jest.runOnlyPendingTimersAsync();
+  });
+  expect(mockEvaluated).toEqual(['login screen']);
+
+  act(() => navigate('DevUiKit'));
+  expect(mockEvaluated).toEqual(['login screen']);
+  fireEvent.press(screen.getByText('默认 390'));
+  expect(mockEvaluated).toEqual(['login screen', 'sheet']);
+  expect(screen.getByText('默认高度 390')).toBeTruthy();
+});
