@@ -19,6 +19,7 @@ import type { RootStackParamList } from '../src/foundation/navigation/routes';
 import { dispatch, store } from '../src/foundation/store/store';
 import Dialog from '../src/foundation/ui/dialog/Dialog';
 import type { QuestionRecord } from '../src/practice/api/QuestionRecord';
+import { QuestionType } from '../src/practice/api/questionTypes';
 import ExerciseScreen from '../src/practice/exercise/ExerciseScreen';
 
 jest.mock('../src/foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
@@ -52,20 +53,20 @@ function question(i: number): QuestionRecord {
   const choices = ['A', 'B', 'C', 'D'].map((option, k) => ({ option, detail: String(i + 1 + k) }));
   switch (i % 5) {
     case 0:
-      return { ...base, type: 200, typeStr: '单选题', question: `<p>第 ${i + 1} 题：${i} + 1 等于多少？</p>`, options: choices, answers: { values: ['A'] }, solution: `${i} + 1 = ${i + 1}。` };
+      return { ...base, type: QuestionType.singleChoice, typeStr: '单选题', question: `<p>第 ${i + 1} 题：${i} + 1 等于多少？</p>`, options: choices, answers: { values: ['A'] }, solution: `${i} + 1 = ${i + 1}。` };
     case 1:
-      return { ...base, type: 100, typeStr: '判断题', question: `<p>第 ${i + 1} 题：${i} + 1 = ${i + 1}。</p>`, options: TRUE_FALSE, answers: { values: ['A'] }, solution: `${i} + 1 = ${i + 1}。` };
+      return { ...base, type: QuestionType.trueOrFalse, typeStr: '判断题', question: `<p>第 ${i + 1} 题：${i} + 1 = ${i + 1}。</p>`, options: TRUE_FALSE, answers: { values: ['A'] }, solution: `${i} + 1 = ${i + 1}。` };
     case 2:
-      return { ...base, type: 300, typeStr: '多选题', question: `<p>第 ${i + 1} 题：下列数中，哪些大于 ${i + 2}？</p>`, options: choices, answers: { values: ['C', 'D'] }, solution: '比较各数的大小。' };
+      return { ...base, type: QuestionType.multipleChoice, typeStr: '多选题', question: `<p>第 ${i + 1} 题：下列数中，哪些大于 ${i + 2}？</p>`, options: choices, answers: { values: ['C', 'D'] }, solution: '比较各数的大小。' };
     case 3:
-      return { ...base, type: 400, typeStr: '填空题', question: `<p>第 ${i + 1} 题：${i} + 1 = \u222E\u222E，${i} + 2 = \u222E\u222E。</p>`, answers: { values: [`${i + 1};${i + 2}`] }, solution: `${i} + 1 = ${i + 1}。` };
+      return { ...base, type: QuestionType.tiankong, typeStr: '填空题', question: `<p>第 ${i + 1} 题：${i} + 1 = \u222E\u222E，${i} + 2 = \u222E\u222E。</p>`, answers: { values: [`${i + 1};${i + 2}`] }, solution: `${i} + 1 = ${i + 1}。` };
     default:
-      return { ...base, type: 200, typeStr: '单选题', question: `<p>第 ${i + 1} 题：如图，图中有几个圆？</p>${PICTURE}`, options: choices, answers: { values: ['A'] }, solution: `图中有 ${i + 1} 个圆。` };
+      return { ...base, type: QuestionType.singleChoice, typeStr: '单选题', question: `<p>第 ${i + 1} 题：如图，图中有几个圆？</p>${PICTURE}`, options: choices, answers: { values: ['A'] }, solution: `图中有 ${i + 1} 个圆。` };
   }
 }
 
 /** Taps answer these types; the others are paged past. */
-const TAP_ANSWERED = new Set([100, 200]);
+const TAP_ANSWERED = new Set<number>([QuestionType.trueOrFalse, QuestionType.singleChoice]);
 
 const questions = (from: number, to: number) => Array.from({ length: to - from }, (_, k) => question(from + k));
 
