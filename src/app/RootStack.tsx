@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { AppConfig } from '../foundation/config/AppConfig';
 import { useDialog } from '../foundation/ui/dialog/DialogContext';
 import { screenInBoundary } from '../foundation/ui/ErrorBoundary';
 import IsShowUserAgreement from '../foundation/startup/IsShowUserAgreement';
@@ -103,7 +103,8 @@ export default function RootStack() {
   const dialog = useDialog();
 
   useEffect(() => {
-    if (!AppConfig.isIos) return undefined;
+    // Platform rather than AppConfig: the configuration is not needed for the first screen.
+    if (Platform.OS !== 'ios') return undefined;
     return listenToImageCropAction(() => dialog);
   }, [dialog]);
 

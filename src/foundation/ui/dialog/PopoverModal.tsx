@@ -22,14 +22,21 @@ export default function PopoverModal({ visible, children, onDismiss }: PopoverMo
   return (
     <AppModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={keepOnBack}>
       <Pressable testID="dialog-more" accessible={false} style={styles.fill} onPress={onDismiss}>
-        <View style={[styles.popover, { top: AppConfig.statusBarHeight + 42 }]}>
-          <View style={styles.arrow} />
-          <View testID="dialog-more-box" style={styles.box}>
-            {children}
-          </View>
-        </View>
+        <Popover>{children}</Popover>
       </Pressable>
     </AppModal>
+  );
+}
+
+/** The menu itself; drawn only while the modal shows, so the configuration is read at the first opening. */
+function Popover({ children }: { children: ReactNode }) {
+  return (
+    <View style={[styles.popover, { top: AppConfig.statusBarHeight + 42 }]}>
+      <View style={styles.arrow} />
+      <View testID="dialog-more-box" style={styles.box}>
+        {children}
+      </View>
+    </View>
   );
 }
 
