@@ -23,20 +23,25 @@ jest.mock('../foundation/ui/sheet/AppSheetHost', () => {
 
 beforeEach(() => jest.useFakeTimers());
 
-it('starts on Home without the other screens, the sheet or the HTML renderer; a screen and the sheet load when first shown', async () => {
+it('starts on Home without the other screens, the sheet or the HTML renderer; the sheet follows in the first quiet moment, a screen when first shown', async () => {
   render(<AppRoot />);
   await screen.findByTestId('tab-Home');
   expect(mockEvaluated).toEqual([]);
+
+  // After the first screen, the sheet's libraries are evaluated, so that its first opening draws at once.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(3000);
+  });
+  expect(mockEvaluated).toEqual(['sheet']);
 
   await act(async () => {
     navigate('Login');
     await jest.runOnlyPendingTimersAsync();
   });
-  expect(mockEvaluated).toEqual(['login screen']);
+  expect(mockEvaluated).toEqual(['sheet', 'login screen']);
 
   act(() => navigate('DevUiKit'));
-  expect(mockEvaluated).toEqual(['login screen']);
   fireEvent.press(screen.getByText('默认 390'));
-  expect(mockEvaluated).toEqual(['login screen', 'sheet']);
   expect(screen.getByText('默认高度 390')).toBeTruthy();
+  expect(mockEvaluated).toEqual(['sheet', 'login screen']);
 });

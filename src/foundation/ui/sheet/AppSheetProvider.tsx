@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { lazyComponent } from '../lazyComponent';
+import { whenIdle } from '../whenIdle';
 import { AppSheetContext } from './AppSheetContext';
 import type { AppSheetService, SheetGestureOptions, SnapPoint } from './AppSheetContext';
 
@@ -31,11 +32,12 @@ interface SheetRequest {
   seq: number;
 }
 
-/** The sheet, with the bottom-sheet library, Reanimated and the gesture root: loaded at the first presentation. */
-const AppSheetHost = lazyComponent(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when a sheet is first opened
-  () => (require('./AppSheetHost') as typeof import('./AppSheetHost')).default,
-);
+/** The sheet's module, with the bottom-sheet library, Reanimated and the gesture root. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated off the start, see below
+const loadSheetHost = () => (require('./AppSheetHost') as typeof import('./AppSheetHost')).default;
+
+/** The sheet itself, drawn from the first presentation on. */
+const AppSheetHost = lazyComponent(loadSheetHost);
 
 /**
  * The single bottom sheet, mounted once at the root. Screens fill it through
@@ -65,6 +67,10 @@ export default function AppSheetProvider({ children }: { children: ReactNode }) 
     }),
     [],
   );
+
+  // The first screen does without the sheet's libraries; they are evaluated in the first quiet moment after it,
+  // so that the first presentation opens at once instead of waiting for them.
+  useEffect(() => whenIdle(loadSheetHost), []);
 
   // Calls take effect with the next drawing, so the last call of a turn decides.
   useEffect(() => {
