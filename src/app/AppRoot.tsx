@@ -8,6 +8,7 @@ import { persistor, store } from '../foundation/store/store';
 import Dialog from '../foundation/ui/dialog/Dialog';
 import AppSheetProvider from '../foundation/ui/sheet/AppSheetProvider';
 import ToastHost from '../foundation/ui/ToastHost';
+import { whenIdle } from '../foundation/ui/whenIdle';
 import { answerOutbox } from '../practice/api/PracticeApi';
 import RootStack from './RootStack';
 
@@ -16,8 +17,18 @@ import RootStack from './RootStack';
  * root comes with the sheet, the one piece that needs it, when a sheet is first opened.
  */
 export default function AppRoot() {
-  // Answers given without a network go out once it is back, or at the next start.
-  useEffect(() => answerOutbox.start(), []);
+  // Answers given without a network go out once it is back, or at the next start: started after the first
+  // screen, which needs none of it.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const cancel = whenIdle(() => {
+      stop = answerOutbox.start();
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, []);
 
   return (
     <Provider store={store}>
