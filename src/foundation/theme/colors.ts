@@ -166,8 +166,6 @@ export const colors = {
   devBackground: palette.grey080,
   devAccent: palette.red700,
   devFill: palette.indigo400,
-
-  black: palette.black,
 } as const;
 
 export type ColorName = keyof typeof colors;
