@@ -1,0 +1,4 @@
+export interface AppExitApi {
+  /** Ends the app at once. */
+  quitApp(): void;
+}
