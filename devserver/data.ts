@@ -24,6 +24,8 @@ export interface DemoData {
   /** WeChat authorisation code → user id (the code the app's WeChat fake hands out). */
   wechatCodes: Map<string, number>;
   sysConfig: { iosPay: 0 | 1 };
+  /** The splash slots named at start-up and on a return to the foreground. */
+  splashAds: { init: { adId: string }; home: { adId: string } };
   practice: PracticeData;
 }
 
@@ -50,6 +52,7 @@ export function createDemoData(): DemoData {
     sessions: new Map(),
     wechatCodes: new Map([[DEMO_WECHAT_CODE, 1]]),
     sysConfig: { iosPay: 0 },
+    splashAds: { init: { adId: 'demo-splash-init' }, home: { adId: 'demo-splash-home' } },
     practice: createPracticeData(),
   };
 }

@@ -40,8 +40,11 @@ export async function settle(): Promise<void> {
   });
 }
 
-/** Renders the whole app and waits for its first screen. */
+/**
+ * Renders the whole app as at a later start (the user accepted the agreement before) and waits for the tabs.
+ */
 export async function openApp(): Promise<void> {
+  store.dispatch({ type: 'setShowedAgreement' });
   render(<AppRoot />);
   await screen.findByTestId('tab-Home');
 }

@@ -16,6 +16,9 @@ const HELP_PAGES: Record<string, { title: string; body: string }> = {
 
 export function sysRoutes(app: Hono, data: DemoData): void {
   app.get('/sys/config', (c) => c.json(ok(data.sysConfig)));
+  // The splash ads: at start-up (type "init") and on a return to the foreground.
+  app.get('/sys/ad', (c) => c.json(ok(c.req.query('type') === 'init' ? data.splashAds.init : null)));
+  app.get('/sys/homeAd', (c) => c.json(ok(data.splashAds.home)));
 
   app.get('/help/:page', (c) => {
     const page = HELP_PAGES[c.req.param('page')];

@@ -1,5 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSplashCheck } from '../foundation/ad/hotSplash';
 import { AppConfig } from '../foundation/config/AppConfig';
 import type { TabParamList } from '../foundation/navigation/routes';
 import { TABS, tabIcon } from '../foundation/navigation/tabIcons';
@@ -12,6 +13,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The five main tabs. Each tab's screen is created when first shown and then kept. */
 export default function TabNavigator() {
+  useSplashCheck();
   return (
     <Tab.Navigator
       initialRouteName="Home"

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigate } from '../foundation/navigation/navigationRef';
+import { dispatch } from '../foundation/store/store';
 import AppRoot from './AppRoot';
 
 // Notes which of the heavy modules have been evaluated, and lets them run as they are.
@@ -24,6 +25,8 @@ jest.mock('../foundation/ui/sheet/AppSheetHost', () => {
 beforeEach(() => jest.useFakeTimers());
 
 it('starts on Home without the other screens, the sheet or the HTML renderer; the sheet follows in the first quiet moment, a screen when first shown', async () => {
+  // A later start: the agreement was accepted before, so the tabs are drawn at once.
+  dispatch({ type: 'setShowedAgreement' });
   render(<AppRoot />);
   await screen.findByTestId('tab-Home');
   expect(mockEvaluated).toEqual([]);

@@ -1,11 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is required when its route is first shown */
-import { none, placeholder, titled } from './navigation/routeEntry';
+import { none, titled } from './navigation/routeEntry';
 import type { RouteList } from './navigation/routeEntry';
 
 /** Start-up, login and the web pages. */
 export const foundationRoutes = {
   stack: {
-    InitApp: { getComponent: placeholder, options: none },
+    InitApp: {
+      getComponent: () => (require('./startup/InitApp') as typeof import('./startup/InitApp')).default,
+      options: none,
+    },
     Login: {
       getComponent: () => (require('./login/LoginScreen') as typeof import('./login/LoginScreen')).default,
       options: titled('Pelzor'),

@@ -127,6 +127,8 @@ export const colors = {
   loginDivider: palette.grey250,
   /** Cancel and other second buttons of dialogs and bars. */
   buttonSecondary: palette.grey120,
+  /** The dark button that accepts the agreement. */
+  buttonDark: palette.grey900,
   /** The lighter cancel button of the search dialogs. */
   buttonMuted: palette.grey140,
   /** A segmented control: its outline and its selected segment. */
