@@ -44,11 +44,23 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** A phone-sized page (375 by 812, or `width` wide) on a fresh browser, with the stand-in server reset. */
-export async function openApp(path = '/', width = 375): Promise<Session> {
+/** The saved state of a user who accepted the agreement at an earlier start (the app's key-value record). */
+export const AGREED_STATE = { key: 'root', value: JSON.stringify({ cfg: { isShowUserAgreement: true } }) };
+
+/**
+ * A phone-sized page (375 by 812, or `width` wide) on a fresh browser, with the stand-in server reset. The
+ * user has accepted the agreement at an earlier start unless `agreed` is false.
+ */
+export async function openApp(path = '/', width = 375, { agreed = true }: { agreed?: boolean } = {}): Promise<Session> {
   await fetch(`${BASE_URL}/__dev/reset`, { method: 'POST' });
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width, height: 812 }, locale: 'zh-CN' });
+  if (agreed) {
+    // Before the app's first script, and only where nothing is saved yet (a reload keeps what the app saved).
+    await context.addInitScript(({ key, value }) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, AGREED_STATE);
+  }
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
