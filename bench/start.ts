@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { AGREED_STATE, launchChromium } from '../e2e/browser';
+import { launchChromium, seedAgreement } from '../e2e/browser';
 
 const ROOT = resolve(__dirname, '..');
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8767);
@@ -174,7 +174,7 @@ async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // A later start: the agreement was accepted before, so the app's first screen is the tabs.
-    await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), AGREED_STATE);
+    await seedAgreement(page);
     await page.addInitScript({ content: firstScreenWatcher(target.firstScreen) });
     await page.goto(target.url);
     await page.waitForFunction(

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../devserver/data';
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8766';
@@ -48,6 +48,20 @@ export interface Session {
 export const AGREED_STATE = { key: 'root', value: JSON.stringify({ cfg: { isShowUserAgreement: true } }) };
 
 /**
+ * Before the app's first script, and only where nothing is saved yet (a reload keeps what the app saved): the
+ * user accepted the agreement at an earlier start.
+ */
+export async function seedAgreement(target: BrowserContext | Page): Promise<void> {
+  await target.addInitScript(({ key, value }) => {
+    try {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    } catch {
+      // A sandboxed frame (the captcha's) has no storage of its own.
+    }
+  }, AGREED_STATE);
+}
+
+/**
  * A phone-sized page (375 by 812, or `width` wide) on a fresh browser, with the stand-in server reset. The
  * user has accepted the agreement at an earlier start unless `agreed` is false.
  */
@@ -55,12 +69,7 @@ export async function openApp(path = '/', width = 375, { agreed = true }: { agre
   await fetch(`${BASE_URL}/__dev/reset`, { method: 'POST' });
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width, height: 812 }, locale: 'zh-CN' });
-  if (agreed) {
-    // Before the app's first script, and only where nothing is saved yet (a reload keeps what the app saved).
-    await context.addInitScript(({ key, value }) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, AGREED_STATE);
-  }
+  if (agreed) await seedAgreement(context);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -98,7 +98,10 @@ test('a practice list whose records are not records is told, and practice works 
 
 test('a saved search-history entry whose keyword is not a text is left out, start after start', async () => {
   const { page } = session;
-  const saved = { SearchHistory: { dataList: [{ keyword: { text: '坏' } }, { keyword: '线代' }] } };
+  const saved = {
+    cfg: { isShowUserAgreement: true },
+    SearchHistory: { dataList: [{ keyword: { text: '坏' } }, { keyword: '线代' }] },
+  };
   // A page of the same origin that is not the app, so nothing the app saves can come between.
   await page.goto(`${BASE_URL}/__dev/hits`);
   await page.evaluate((record) => localStorage.setItem('root', JSON.stringify(record)), saved);

@@ -1,7 +1,7 @@
 import type { ErrorInfo } from 'react';
 
 /**
- * Hands an error that broke a screen to the crash reporter, with React's component stack. The crash
- * reporter is not connected yet, so nothing is sent; connecting it is a change to this function alone.
+ * Where an error that broke a screen goes, with React's component stack. Such errors stay on the phone: the
+ * crash reporter takes only the handled errors that the app reports itself (`CrashReport.postException`).
  */
 export function reportError(error: unknown, info?: ErrorInfo): void {}
