@@ -168,6 +168,18 @@ const intro: Draw = (c) => {
   }
 };
 
+/** Behind the mock-exam grades: a blue band with a medal at the right (375 by 220, drawn at twice the size). */
+const gradeTop: Draw = (c) => {
+  c.paint(rect(0, 0, 750, 440), '#2E8CF0');
+  c.paint(circle(690, 60, 170), '#4A9DF3');
+  c.paint(circle(40, 420, 150), '#4A9DF3');
+  c.paint(polygon([[560, 150], [600, 150], [625, 215], [585, 215]]), '#FFB74A');
+  c.paint(polygon([[650, 150], [690, 150], [665, 215], [625, 215]]), '#FF9F2E');
+  c.paint(circle(625, 255, 52), '#FFD25E');
+  c.paint(ring(625, 255, 38, 7), '#FFB238');
+  c.paint(star(625, 255, 22, 10), WHITE);
+};
+
 // ---- Practice tab
 
 /** An empty tray with a few sheets: nothing here yet (150 by 130). */
@@ -252,6 +264,7 @@ export function drawBanks(): void {
   }
   for (const [name, paint] of SMALL) draw('classicly', name, 60, 60, paint);
   draw('classicly', 'question_intro', 750, 376, intro);
+  draw('classicly', 'grade_top', 750, 440, gradeTop);
   for (const [name, width, height, paint] of PAPER) draw('paper', name, width, height, paint);
 }
 

@@ -239,3 +239,11 @@ export function getWrongCauses(paperId: EntityId): Promise<ApiReply<WrongCause[]
 export function exportPaper(paperId: EntityId): Promise<ApiReply<ExportInfo>> {
   return HttpClient.post('/data/export', { paperId }).then(checkedReply(exportInfo));
 }
+
+/** How many questions of each type the user's next mock exam of a bank takes; only the types the bank holds. */
+export type PaperTypeMakeUp = { paperId: EntityId } & Partial<Record<'danxuan' | 'duoxuan' | 'panduan' | 'jianda', number>>;
+
+/** Keeps the make-up of the user's next mock exam of a bank; the reply's data is not read. */
+export function setPaperTypeInfo(makeUp: PaperTypeMakeUp): Promise<ApiReply<unknown>> {
+  return HttpClient.post('/userPaper/setPaperTypeInfo', { ...makeUp });
+}

@@ -20,6 +20,8 @@ export const fontSizes = {
   lg: 16,
   title: 17,
   xl: 18,
+  /** A single large figure: the latest mock-exam score. */
+  display: 40,
 } as const;
 
 /** Corner radii in use. */
