@@ -31,7 +31,7 @@ export const searchRoutes = {
     },
   },
   tabs: {
-    Home: { getComponent: placeholder },
+    Home: { getComponent: () => (require('./home/HomeTab') as typeof import('./home/HomeTab')).default },
     Search: { getComponent: () => (require('./tab/SearchTab') as typeof import('./tab/SearchTab')).default },
   },
 } satisfies RouteList;

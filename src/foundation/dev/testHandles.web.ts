@@ -1,3 +1,5 @@
+import { installAttributionFake } from '../../platform/installAttribution';
+import type { InstallResult } from '../../platform/installAttribution';
 import { isLogin, logOut } from '../login/LoginService';
 import { navigate } from '../navigation/navigationRef';
 import type { ExerciseParams } from '../navigation/routes';
@@ -12,6 +14,8 @@ interface TestHandles {
   };
   /** Opens a practice session as a bank page would. */
   __pelzorPractice: { open(params: ExerciseParams): void };
+  /** The install-attribution SDK's stand-in: a followed link wakes the app up with this result. */
+  __pelzorInstall: { wakeUp(result: InstallResult): void };
 }
 
 /** Puts the handles on `window`. Only the web build has them; the entry installs them at start. */
@@ -20,6 +24,7 @@ export function installTestHandles(): void {
   const handles: TestHandles = {
     __pelzorSession: { openLogin: () => isLogin(true), logOut },
     __pelzorPractice: { open: (params) => navigate('Exercise', params) },
+    __pelzorInstall: { wakeUp: (result) => installAttributionFake.wakeUp(result) },
   };
   Object.assign(window, handles);
 }
