@@ -34,6 +34,8 @@ export interface DemoQuestion {
 export interface DemoChapter {
   chapterId: number;
   name: string;
+  /** The top chapter this one is listed under; a top chapter has none. */
+  parent?: number;
 }
 
 export interface DemoBank {
@@ -96,6 +98,8 @@ export interface UserPractice {
   /** Running mock exams by bank. */
   exams: Map<number, ExamSession>;
   examHistory: ExamResult[];
+  /** Bank -> the questions of the user's next mock exam there, as the user made it up. */
+  examMakeUps: Map<number, number[]>;
 }
 
 export interface PracticeData {
@@ -297,8 +301,10 @@ function showcaseBank(): DemoBank {
     description: '<p>包含判断、单选、多选、组合选择、排序、填空、简答等全部题型，以及图片、上标、音频和视频。</p>',
     chapters: [
       { chapterId: 1011, name: '第一章 选择与判断' },
-      { chapterId: 1012, name: '第二章 组合、排序与填空' },
-      { chapterId: 1013, name: '第三章 简答与多媒体' },
+      // A part without questions of its own, over two chapters.
+      { chapterId: 1010, name: '第二部分 综合题型' },
+      { chapterId: 1012, name: '第二章 组合、排序与填空', parent: 1010 },
+      { chapterId: 1013, name: '第三章 简答与多媒体', parent: 1010 },
     ],
     questions,
     examTids: questions.filter((q) => q.type !== 600).map((q) => q.tid),
@@ -424,6 +430,7 @@ export function newUserPractice(): UserPractice {
     corrections: [],
     exams: new Map(),
     examHistory: [],
+    examMakeUps: new Map(),
   };
 }
 
@@ -465,4 +472,9 @@ export function userPractice(data: PracticeData, userId: number): UserPractice {
     data.users.set(userId, state);
   }
   return state;
+}
+
+/** The questions of the user's next (or running) mock exam in a bank: the user's make-up, or the bank's own. */
+export function examTidsOf(bank: DemoBank, state: UserPractice | undefined): number[] {
+  return state?.examMakeUps.get(bank.paperId) ?? bank.examTids;
 }

@@ -78,3 +78,60 @@ describe('classes', () => {
     expect((await call('POST', '/class/addClassPaper', { classId: '999', paperIds: [103] })).state).not.toBe('ok');
   });
 });
+
+describe('practice entries', () => {
+  type Node = { chapterName: string; chapterId: number; questionNum: number; child?: Node[] };
+  type Grades = { newest: { score: number | string; timeConsum: string }; history: { score: number; timeConsum: string; time: string }[] };
+  type Exam = { next: { tid: number; type: number }[]; total: number };
+  const examList = () =>
+    call<Exam>('POST', '/vorn/challenge', { paperId: 101, category: 101, practiceType: 2, ps: 100, first: 1, chapterId: '', tid: '', back: 0 });
+
+  it('lists a top chapter without questions over its two child chapters', async () => {
+    const { data } = await call<Node[]>('GET', '/chapter/getPaperChapterV2', { paperId: 101 });
+    expect(data.map((n) => [n.chapterId, n.questionNum, n.child?.map((k) => k.chapterId)])).toEqual([
+      [1011, expect.any(Number), undefined],
+      [1010, 0, [1012, 1013]],
+    ]);
+    expect(data[0].questionNum).toBeGreaterThan(0);
+    expect(data[1].child?.every((k) => k.questionNum > 0)).toBe(true);
+  });
+
+  it('counts the wrong questions of the bank under each cause, a cause with none included', async () => {
+    const { data } = await call<{ causeId: number; causeName: string; questionNum: number }[]>('GET', '/wrong/getWrongCause', { paperId: 101 });
+    expect(data).toEqual([
+      { causeId: 1, causeName: '概念不清', questionNum: 2 },
+      { causeId: 2, causeName: '粗心大意', questionNum: 1 },
+      { causeId: 3, causeName: '方法不对', questionNum: 0 },
+    ]);
+  });
+
+  it('keeps a make-up for the next mock exam only, and lists each handed-in exam under the grades, the latest first', async () => {
+    expect((await call<Grades>('POST', '/vorn/rankingV2', { category: 101 })).data.history).toEqual([]);
+    const whole = (await examList()).data.total;
+
+    expect((await call('POST', '/userPaper/setPaperTypeInfo', { paperId: 101, danxuan: 1, duoxuan: 1, panduan: 0 })).state).toBe('ok');
+    const made = (await examList()).data;
+    expect(made.next.map((q) => q.type)).toEqual([200, 300]);
+    await call('POST', '/vorn/verify', { tid: made.next[0].tid, answer: 'B', category: 101, type: '10' });
+    const first = await call<{ score: number }>('POST', '/vorn/challenge/submit', { category: 101 });
+    // The next exam is the bank's own again.
+    expect((await examList()).data.total).toBe(whole);
+    await call('POST', '/vorn/challenge/submit', { category: 101 });
+
+    const { data } = await call<Grades>('POST', '/vorn/rankingV2', { category: 101 });
+    expect(data.history).toHaveLength(2);
+    expect(data.history[1].score).toBe(first.data.score);
+    expect(data.newest).toEqual({ score: data.history[0].score, timeConsum: data.history[0].timeConsum });
+    expect((await call<Grades>('POST', '/vorn/rankingV2', { category: 102 })).data.history).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['every number 0', { paperId: 101, danxuan: 0 }],
+    ['only a fill-in number', { paperId: 101, tiankong: 3 }],
+    ['a negative number', { paperId: 101, danxuan: -1, duoxuan: 2 }],
+  ])('refuses a make-up with %s', async (_, fields) => {
+    const reply = await call('POST', '/userPaper/setPaperTypeInfo', fields);
+    expect(reply.state).toBe('fail');
+    expect(reply.message).not.toBe('');
+  });
+});

@@ -6,7 +6,7 @@ import { NEED_LOGIN, body, int, text, withMedia } from '../request';
 import type { DemoData } from '../data';
 import { fail, ok } from '../envelope';
 import { userPractice } from '../practiceData';
-import type { DemoBank, DemoQuestion, UserPractice } from '../practiceData';
+import type { DemoBank, DemoChapter, DemoQuestion, UserPractice } from '../practiceData';
 
 const NO_BANK = () => fail('题库不存在');
 
@@ -25,6 +25,9 @@ const TYPE_FIELDS: [number, string][] = [
   [500, 'jianda'],
   [400, 'tiankong'],
 ];
+
+/** The types a mock exam's make-up names, by their request fields, in exam order. */
+const MAKE_UP_FIELDS: [number, string][] = TYPE_FIELDS.filter(([type]) => type !== 400);
 
 /** Own, bought and favourite banks, wrong-question books and classes; the bank page and its records. */
 export function bankRoutes(app: Hono, data: DemoData): void {
@@ -149,13 +152,19 @@ export function bankRoutes(app: Hono, data: DemoData): void {
     const paperId = int(c.req.query('paperId'), -1);
     const bank = questionsOf(paperId);
     if (!bank) return c.json(metaOf(paperId) ? ok([]) : NO_BANK());
+    const node = (chapter: DemoChapter) => ({
+      chapterName: chapter.name,
+      chapterId: chapter.chapterId,
+      questionNum: bank.questions.filter((q) => q.chapterId === chapter.chapterId).length,
+    });
     return c.json(
       ok(
-        bank.chapters.map((chapter) => ({
-          chapterName: chapter.name,
-          chapterId: chapter.chapterId,
-          questionNum: bank.questions.filter((q) => q.chapterId === chapter.chapterId).length,
-        })),
+        bank.chapters
+          .filter((chapter) => chapter.parent === undefined)
+          .map((top) => {
+            const children = bank.chapters.filter((chapter) => chapter.parent === top.chapterId);
+            return { ...node(top), ...(children.length > 0 ? { child: children.map(node) } : {}) };
+          }),
       ),
     );
   });
@@ -171,6 +180,58 @@ export function bankRoutes(app: Hono, data: DemoData): void {
       info[`${field}Default`] = Math.min(count, 10);
     }
     return c.json(ok(info));
+  });
+
+  // The make-up of the user's next mock exam in a bank: how many questions of each type (fill-in takes none).
+  app.post('/userPaper/setPaperTypeInfo', async (c) => {
+    const user = sessionUser(c, data);
+    if (!user) return c.json(NEED_LOGIN());
+    const b = await body(c);
+    const bank = questionsOf(int(b.paperId, -1));
+    if (!bank) return c.json(NO_BANK());
+    const tids: number[] = [];
+    for (const [type, field] of MAKE_UP_FIELDS) {
+      const wanted = int(b[field], 0);
+      if (wanted < 0) return c.json(fail('题数不能小于0'));
+      const ofType = bank.questions.filter((q) => q.type === type);
+      tids.push(...ofType.slice(0, wanted).map((q) => q.tid));
+    }
+    if (tids.length === 0) return c.json(fail('请至少选择一道题'));
+    userPractice(data.practice, user.id).examMakeUps.set(bank.paperId, tids);
+    return c.json(ok(null));
+  });
+
+  // The user's mock-exam grades in a bank: the latest, and every exam handed in, the latest first.
+  app.post('/vorn/rankingV2', async (c) => {
+    const user = sessionUser(c, data);
+    if (!user) return c.json(NEED_LOGIN());
+    const paperId = int((await body(c)).category, -1);
+    if (!questionsOf(paperId) && !metaOf(paperId)) return c.json(NO_BANK());
+    const history = userPractice(data.practice, user.id)
+      .examHistory.filter((exam) => exam.paperId === paperId)
+      .map(({ score, timeConsum, time }) => ({ score, timeConsum, time }))
+      .reverse();
+    const newest = history[0] ? { score: history[0].score, timeConsum: history[0].timeConsum } : { score: '', timeConsum: '' };
+    return c.json(ok({ newest, history }));
+  });
+
+  // The wrong causes with how many of the user's wrong questions in the bank each holds (0 included).
+  app.get('/wrong/getWrongCause', (c) => {
+    const user = sessionUser(c, data);
+    if (!user) return c.json(NEED_LOGIN());
+    const bank = questionsOf(int(c.req.query('paperId'), -1));
+    if (!bank) return c.json(NO_BANK());
+    const wrong = userPractice(data.practice, user.id).wrong;
+    const tids = new Set(bank.questions.map((q) => q.tid));
+    return c.json(
+      ok(
+        data.practice.causes.map((cause) => ({
+          causeId: cause.causeId,
+          causeName: cause.name,
+          questionNum: [...wrong].filter(([tid, entry]) => tids.has(tid) && entry.causeId === cause.causeId).length,
+        })),
+      ),
+    );
   });
 
   // Clears the user's study records in a bank: 1 in-order practice, 4 practice by type, 2 wrong questions,

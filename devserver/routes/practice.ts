@@ -6,7 +6,7 @@ import { NEED_LOGIN, body, int, text } from '../request';
 import type { Body } from '../request';
 import type { DemoData, DemoUser } from '../data';
 import { fail, ok } from '../envelope';
-import { MEDIA, userPractice } from '../practiceData';
+import { MEDIA, examTidsOf, userPractice } from '../practiceData';
 import type { DemoBank, DemoQuestion, UserPractice } from '../practiceData';
 
 
@@ -59,7 +59,7 @@ function listRequest(b: Body): ListRequest {
 
 /** The questions of a practice set, in practice order. */
 function practiceSet(bank: DemoBank, request: ListRequest, state: UserPractice | undefined, userId: number, exam: boolean) {
-  if (exam) return bank.examTids.map((tid) => bank.questions.find((q) => q.tid === tid) as DemoQuestion);
+  if (exam) return examTidsOf(bank, state).map((tid) => bank.questions.find((q) => q.tid === tid) as DemoQuestion);
   let set = bank.questions;
   if (request.chapterId) set = set.filter((q) => String(q.chapterId) === request.chapterId);
   if (request.tiType) set = set.filter((q) => String(q.type) === request.tiType);
@@ -249,12 +249,14 @@ export function practiceRoutes(app: Hono, data: DemoData): void {
     const now = Date.now();
     const result = {
       paperId: bank.paperId,
-      score: Math.round((100 * right) / Math.max(1, bank.examTids.length)),
+      score: Math.round((100 * right) / Math.max(1, examTidsOf(bank, state).length)),
       timeConsum: formatDuration(now - exam.startedAt),
       time: formatTime(now),
     };
     state.examHistory.push(result);
     state.exams.delete(bank.paperId);
+    // A make-up holds for one exam.
+    state.examMakeUps.delete(bank.paperId);
     return c.json(ok(result));
   });
 
