@@ -173,11 +173,11 @@ const gradeTop: Draw = (c) => {
   c.paint(rect(0, 0, 750, 440), '#2E8CF0');
   c.paint(circle(690, 60, 170), '#4A9DF3');
   c.paint(circle(40, 420, 150), '#4A9DF3');
-  c.paint(polygon([[560, 150], [600, 150], [625, 215], [585, 215]]), '#FFB74A');
-  c.paint(polygon([[650, 150], [690, 150], [665, 215], [625, 215]]), '#FF9F2E');
-  c.paint(circle(625, 255, 52), '#FFD25E');
-  c.paint(ring(625, 255, 38, 7), '#FFB238');
-  c.paint(star(625, 255, 22, 10), WHITE);
+  c.paint(polygon([[560, 95], [600, 95], [625, 160], [585, 160]]), '#FFB74A');
+  c.paint(polygon([[650, 95], [690, 95], [665, 160], [625, 160]]), '#FF9F2E');
+  c.paint(circle(625, 200, 52), '#FFD25E');
+  c.paint(ring(625, 200, 38, 7), '#FFB238');
+  c.paint(star(625, 200, 22, 10), WHITE);
 };
 
 // ---- Practice tab
