@@ -27,7 +27,12 @@ export const InstallAttribution: InstallAttributionApi = {
   getInstall(timeoutSeconds, callback) {
     calls.push({ op: 'getInstall', timeoutSeconds });
     const given = answer;
-    if (given === 'timeout') timers.push(setTimeout(() => callback(undefined), timeoutSeconds * 1000));
+    if (given === 'timeout') {
+      const timer = setTimeout(() => callback(undefined), timeoutSeconds * 1000);
+      // Under Node (the Jest suites) a query left waiting must not keep the process alive.
+      (timer as { unref?: () => void }).unref?.();
+      timers.push(timer);
+    }
     else callback(given === 'empty' ? {} : given);
   },
   getWakeUp(callback) {
