@@ -96,6 +96,8 @@ export const colors = {
   typeBadge: palette.slate800,
   /** The type badge of a bank's preview row. */
   darkBadge: palette.grey900,
+  /** The dark fill of the permission explanation's "去授权". */
+  darkButton: palette.grey900,
 
   /** Behind the screens' cards. */
   pageBackground: palette.grey100,
