@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import AppModal from '../AppModal';
@@ -6,6 +6,7 @@ import { closeKeyboard } from '../closeKeyboard';
 import BottomSlideModal from './BottomSlideModal';
 import { DialogContext } from './DialogContext';
 import type { DialogMode, DialogService } from './DialogContext';
+import { setDialogHost } from './dialogHost';
 import { keepOnBack } from './keepOnBack';
 import PopoverModal from './PopoverModal';
 import { colors } from '../../theme';
@@ -32,6 +33,10 @@ export default function Dialog({ children }: { children: ReactNode }) {
     }),
     [],
   );
+  useEffect(() => {
+    setDialogHost(service);
+    return () => setDialogHost(undefined);
+  }, [service]);
 
   return (
     <DialogContext.Provider value={service}>
