@@ -5,6 +5,7 @@ import { LOGIN_REQUIRED, fail } from './envelope';
 import { Faults, NetworkFault } from './faults';
 import type { FaultMode } from './faults';
 import { bankRoutes } from './routes/banks';
+import { cosRoutes } from './routes/cos';
 import { loginRoutes } from './routes/login';
 import { practiceRoutes } from './routes/practice';
 import { searchRoutes } from './routes/search';
@@ -88,6 +89,7 @@ export function createDevServer(): DevServer {
   practiceRoutes(app, data);
   searchRoutes(app, data);
   bankRoutes(app, data);
+  cosRoutes(app, data);
 
   app.onError((error, c) => {
     if (error instanceof NetworkFault) throw error;

@@ -1,7 +1,7 @@
 import { imageCropPickerFake } from '../../platform/imageCropPicker';
 import { RunFlags } from '../../foundation/config/RunFlags';
 import { dispatch } from '../../foundation/store/store';
-import { getTencentAccessInfo } from '../cos/getTencentAccessInfo';
+import { getTencentAccessInfo } from '../cos/tencentAccessInfo';
 import { cosUploadForIos } from './cosUploadForIos';
 import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
 import { handleImageCropAction, listenToImageCropAction } from './imageCropAction';
@@ -9,7 +9,7 @@ import { navigate, navigationRef } from '../../foundation/navigation/navigationR
 import { toast } from '../../foundation/ui/toast';
 
 jest.mock('../../foundation/navigation/navigationRef', () => ({ ...jest.requireActual('../../foundation/navigation/navigationRef'), navigate: jest.fn() }));
-jest.mock('../cos/getTencentAccessInfo', () => ({ getTencentAccessInfo: jest.fn() }));
+jest.mock('../cos/tencentAccessInfo', () => ({ getTencentAccessInfo: jest.fn() }));
 jest.mock('./cosUploadForIos', () => ({ cosUploadForIos: jest.fn() }));
 
 const credentials = { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c', expiredTime: 9e9, path: 'p/', question_path: 'q/' };

@@ -3,7 +3,7 @@ import type { PhotoMode } from '../../foundation/config/AppConfig';
 import { isLogin } from '../../foundation/login/isLogin';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import { SearchType } from '../../foundation/navigation/routes';
-import { getTencentAccessInfo } from '../cos/getTencentAccessInfo';
+import { getTencentAccessInfo } from '../cos/tencentAccessInfo';
 
 /** A typed search: after the login check, a non-empty text opens the results as it was typed (not trimmed). */
 export function searchByText(text: string): void {
