@@ -3,6 +3,7 @@ import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } 
 import type { TextInput } from 'react-native';
 import { MyImageCrop } from '../../platform/myImageCrop';
 import { AppConfig } from '../../foundation/config/AppConfig';
+import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import Screen from '../../foundation/ui/Screen';
 import useRouteParams from '../../foundation/ui/useRouteParams';
 import SearchBox from '../common/SearchBox';
@@ -19,6 +20,7 @@ export default function SearchPage() {
   const { search, refreshTime } = useRouteParams<'SearchPage'>();
   const [text, setText] = useState(search ?? '');
   const input = useRef<TextInput>(null);
+  const dialog = useDialog();
 
   // New parameters put their text in the box, replacing what was typed.
   const [applied, setApplied] = useState({ search, refreshTime });
@@ -47,11 +49,11 @@ export default function SearchPage() {
             testID="search-page-photo"
             accessibilityRole="button"
             accessibilityLabel="拍照搜题"
-            onPress={() => void startPhotoSearch()}
+            onPress={() => void startPhotoSearch(dialog, 'photoLibrary')}
           >
             <Image source={searchPictures.buttonPhoto} style={styles.barButton} />
           </Pressable>
-          <Pressable testID="search-page-voice" accessibilityRole="button" accessibilityLabel="语音搜题" onPress={startVoiceSearch}>
+          <Pressable testID="search-page-voice" accessibilityRole="button" accessibilityLabel="语音搜题" onPress={() => void startVoiceSearch(dialog)}>
             <Image source={searchPictures.buttonVoice} style={styles.barButton} />
           </Pressable>
         </View>

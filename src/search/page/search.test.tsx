@@ -1,6 +1,9 @@
+import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { myImageCropFake } from '../../platform/myImageCrop';
+import { permissionsFake } from '../../platform/permissions';
+import { AppConfig } from '../../foundation/config/AppConfig';
 import { fakeServer, ok } from '../../../jest/fakeServer';
 import type { FakeServer } from '../../../jest/fakeServer';
 import { currentRoute, openApp, settle } from '../../../jest/render';
@@ -34,6 +37,8 @@ beforeEach(() => {
   clipboard.mockReset();
   clipboard.mockResolvedValue('');
   myImageCropFake.reset();
+  permissionsFake.reset();
+  dispatch({ type: 'CLEAR_CACHE' });
   dispatch({ type: 'loginOut' });
   dispatch({ type: 'UPDATE_SEARCH_HISTORY', data: [] });
   dispatch({ type: 'GUESSSEARCH', GuessSearch: false, SearchText: '' });
@@ -96,7 +101,7 @@ describe('the search box', () => {
     expect(box().props.value).toBe('');
   });
 
-  it('starts a voice search only when logged in', async () => {
+  it('starts a voice search only when logged in, after the microphone is granted', async () => {
     await openSearchTab();
     fireEvent.press(screen.getByTestId('search-voice'));
     await settle();
@@ -104,9 +109,68 @@ describe('the search box', () => {
     act(() => navigationRef.goBack());
     await settle();
     logIn();
+
+    // The first time the app explains why; "取消" ends the road without asking the system.
+    permissionsFake.script('microphone', { answer: 'granted' });
     fireEvent.press(screen.getByTestId('search-voice'));
     await settle();
+    expect(screen.getByText(AppConfig.MicrophonePermissionsTips)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('permission-explain-cancel'));
+    await settle();
+    expect(currentRoute()?.name).toBe('Search');
+    expect(permissionsFake.calls).toEqual([]);
+    expect(server.to('/user/getCosAccessInfo')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('search-voice'));
+    await settle();
+    fireEvent.press(screen.getByTestId('permission-explain-sure'));
+    await settle();
+    expect(permissionsFake.calls).toEqual(['requestAndroid:microphone']);
+    expect(server.to('/user/getCosAccessInfo')).toHaveLength(1);
     expect(currentRoute()?.name).toBe('VoiceSearchPage');
+
+    // Granted once: the next tap asks the system straight away.
+    act(() => navigationRef.goBack());
+    await settle();
+    fireEvent.press(screen.getByTestId('search-voice'));
+    await settle();
+    expect(screen.queryByTestId('permission-explain')).toBeNull();
+    expect(currentRoute()?.name).toBe('VoiceSearchPage');
+  });
+
+  it.each([
+    ['the Search tab asks for the camera', 'search-photo', 'camera', 'requestAndroid:camera'],
+    ['the search page asks for the photo library', 'search-page-photo', 'storage', 'requestAndroid:storage'],
+  ] as const)('%s, then waits for the credentials before the camera opens; a refusal ends it', async (_name, button, permission, call) => {
+    logIn();
+    await openSearchTab();
+    if (button === 'search-page-photo') {
+      act(() => navigate('SearchPage', {}));
+      await settle();
+    }
+    const tap = async () => {
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      if (screen.queryByTestId('permission-explain')) fireEvent.press(screen.getByTestId('permission-explain-sure'));
+      await settle();
+    };
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    permissionsFake.script(permission, { answer: 'denied' });
+    await tap();
+    expect(permissionsFake.calls).toEqual([call]);
+    expect(alert.mock.calls[0]?.[0]).toBe('权限提醒');
+    expect(server.to('/user/getCosAccessInfo')).toHaveLength(0);
+    expect(currentRoute()?.name).not.toBe('CameraPage');
+
+    permissionsFake.script(permission, { answer: 'granted' });
+    server.hold('/user/getCosAccessInfo');
+    await tap();
+    expect(server.waiting('/user/getCosAccessInfo')).toHaveLength(1);
+    expect(currentRoute()?.name).not.toBe('CameraPage');
+    await act(() => server.waiting('/user/getCosAccessInfo')[0].release());
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: 'CameraPage', params: { photoModeValue: 0 } });
+    alert.mockRestore();
   });
 });
 

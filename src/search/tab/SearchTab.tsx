@@ -60,14 +60,14 @@ export default function SearchTab() {
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag">
         <SearchBox text={text} setText={setText} inputRef={input} blurOnSubmit autoFocus />
         <View style={styles.tiles}>
-          <Pressable testID="search-voice" accessibilityRole="button" accessibilityLabel="语音搜题" onPress={startVoiceSearch}>
+          <Pressable testID="search-voice" accessibilityRole="button" accessibilityLabel="语音搜题" onPress={() => void startVoiceSearch(dialog)}>
             <Image source={searchPictures.tileVoice} style={tile} />
           </Pressable>
           <Pressable
             testID="search-photo"
             accessibilityRole="button"
             accessibilityLabel="拍照搜题"
-            onPress={() => void startPhotoSearch()}
+            onPress={() => void startPhotoSearch(dialog, 'camera')}
           >
             <Image source={searchPictures.tilePhoto} style={tile} />
           </Pressable>
