@@ -1,3 +1,4 @@
+// A .tsx like systemAlert.web.tsx: the bundler tries one extension at a time, so a .ts here would hide the web file.
 import { Alert } from 'react-native';
 import type { AlertButtonSpec } from './systemAlertTypes';
 
