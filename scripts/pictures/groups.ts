@@ -1,4 +1,5 @@
 import { drawBanks } from './banks';
+import { drawClasses } from './classes';
 import { drawLogin } from './login';
 import { drawMedia } from './media';
 import { drawPractice } from './practice';
@@ -10,6 +11,7 @@ export const GROUPS: Record<string, () => void | Promise<void>> = {
   login: drawLogin,
   ui: drawUi,
   banks: drawBanks,
+  classes: drawClasses,
   practice: drawPractice,
   // needs Chromium: the pictures hold text
   search: drawSearch,

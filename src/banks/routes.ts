@@ -35,12 +35,24 @@ export const banksRoutes = {
     },
     QuestionExportPage: { getComponent: placeholder, options: titled('导出') },
     CollectBookAddSuccessPage: { getComponent: placeholder, options: titled('创建成功') },
-    MyClass: { getComponent: placeholder, options: titled('我的班级') },
-    AddClass: { getComponent: placeholder, options: titled('创建班级') },
+    MyClass: {
+      getComponent: () => (require('./classes/MyClass') as typeof import('./classes/MyClass')).default,
+      options: titled('我的班级'),
+    },
+    AddClass: {
+      getComponent: () => (require('./classes/AddClass') as typeof import('./classes/AddClass')).default,
+      options: titled('创建班级'),
+    },
     ClassDetail: { getComponent: placeholder, options: none },
     ChooseQuestion: { getComponent: placeholder, options: none },
-    JoinClass: { getComponent: placeholder, options: titled('加入班级') },
-    JoinClassDetail: { getComponent: placeholder, options: titled('我的班级') },
+    JoinClass: {
+      getComponent: () => (require('./classes/JoinClass') as typeof import('./classes/JoinClass')).default,
+      options: titled('加入班级'),
+    },
+    JoinClassDetail: {
+      getComponent: () => (require('./classes/JoinClassDetail') as typeof import('./classes/JoinClassDetail')).default,
+      options: titled('我的班级'),
+    },
     GuideBuy: { getComponent: placeholder, options: titled('人工导题服务') },
     SetPaper: { getComponent: placeholder, options: titled('题库设置') },
     WorldExl: { getComponent: placeholder, options: titled('预览') },

@@ -133,6 +133,8 @@ export const colors = {
   buttonDark: palette.grey900,
   /** The lighter cancel button of the search dialogs. */
   buttonMuted: palette.grey140,
+  /** Dark wide buttons: the class screens' main actions. */
+  darkButton: palette.grey900,
   /** A segmented control: its outline and its selected segment. */
   segment: palette.grey900,
   /** Bottom tab labels and icons. */
