@@ -43,8 +43,14 @@ export const banksRoutes = {
       getComponent: () => (require('./classes/AddClass') as typeof import('./classes/AddClass')).default,
       options: titled('创建班级'),
     },
-    ClassDetail: { getComponent: placeholder, options: none },
-    ChooseQuestion: { getComponent: placeholder, options: none },
+    ClassDetail: {
+      getComponent: () => (require('./classes/ClassDetail') as typeof import('./classes/ClassDetail')).default,
+      options: ownHeader('班级详情'),
+    },
+    ChooseQuestion: {
+      getComponent: () => (require('./classes/ChooseQuestion') as typeof import('./classes/ChooseQuestion')).default,
+      options: ownHeader('选择题库'),
+    },
     JoinClass: {
       getComponent: () => (require('./classes/JoinClass') as typeof import('./classes/JoinClass')).default,
       options: titled('加入班级'),
