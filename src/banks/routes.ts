@@ -64,7 +64,9 @@ export const banksRoutes = {
     WorldExl: { getComponent: placeholder, options: titled('预览') },
   },
   tabs: {
-    Classify: { getComponent: placeholder },
+    Classify: {
+      getComponent: () => (require('./discover/ClassifyTab') as typeof import('./discover/ClassifyTab')).default,
+    },
     Practice: {
       getComponent: () => (require('./practiceTab/TabPractice') as typeof import('./practiceTab/TabPractice')).default,
     },
