@@ -6,6 +6,8 @@ import { Faults, NetworkFault } from './faults';
 import type { FaultMode } from './faults';
 import { bankRoutes } from './routes/banks';
 import { cosRoutes } from './routes/cos';
+import { classRoutes } from './routes/classes';
+import { discoverRoutes } from './routes/discover';
 import { loginRoutes } from './routes/login';
 import { practiceRoutes } from './routes/practice';
 import { searchRoutes } from './routes/search';
@@ -90,6 +92,8 @@ export function createDevServer(): DevServer {
   searchRoutes(app, data);
   bankRoutes(app, data);
   cosRoutes(app, data);
+  classRoutes(app, data);
+  discoverRoutes(app, data);
 
   app.onError((error, c) => {
     if (error instanceof NetworkFault) throw error;

@@ -1,8 +1,7 @@
 /**
  * The banks as the bank lists and the bank page see them: names, tags, prices, the import-service offer,
- * and which banks each user created, bought, keeps as favourites or uses as wrong-question books, with the
- * user's classes. The questions themselves are those of the practice data; the banks listed here without
- * questions there are empty.
+ * and which banks each user created, bought, keeps as favourites or uses as wrong-question books. The
+ * questions themselves are those of the practice data; the banks listed here without questions there are empty.
  */
 import type { PracticeData } from './practiceData';
 
@@ -31,14 +30,6 @@ export interface BankMeta {
   updateTime: string;
 }
 
-export interface DemoClass {
-  classId: string;
-  className: string;
-  createUserName: string;
-  updateTime?: string;
-  paperIds: number[];
-}
-
 /** One user's banks, each list in the order the server returns it. */
 export interface UserBanks {
   own: number[];
@@ -46,7 +37,6 @@ export interface UserBanks {
   /** Favourite banks, the latest first. */
   follows: number[];
   wrongBooks: number[];
-  classes: DemoClass[];
 }
 
 export interface BanksData {
@@ -145,7 +135,7 @@ function metadata(): BankMeta[] {
 }
 
 export function newUserBanks(): UserBanks {
-  return { own: [], bought: [], follows: [], wrongBooks: [], classes: [] };
+  return { own: [], bought: [], follows: [], wrongBooks: [] };
 }
 
 function createBanksData(): BanksData {
@@ -154,10 +144,6 @@ function createBanksData(): BanksData {
     bought: [102, 105],
     follows: [102, 101],
     wrongBooks: [201, 202],
-    classes: [
-      { classId: '100001', className: '高三（2）班', createUserName: '演示用户', updateTime: '2025-09-01 08:30:00', paperIds: [] },
-      { classId: '100002', className: '考研数学互助群', createUserName: '李老师', paperIds: [102] },
-    ],
   };
   return { meta: new Map(metadata().map((m) => [m.paperId, m])), users: new Map([[1, demo]]) };
 }

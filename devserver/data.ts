@@ -1,3 +1,5 @@
+import { createClassesData, DEMO_USER_ID, SECOND_USER_ID, TEACHER_USER_ID } from './classesData';
+import type { ClassesData } from './classesData';
 import { createPracticeData } from './practiceData';
 import type { PracticeData } from './practiceData';
 
@@ -27,10 +29,14 @@ export interface DemoData {
   /** The splash slots named at start-up and on a return to the foreground. */
   splashAds: { init: { adId: string }; home: { adId: string } };
   practice: PracticeData;
+  classes: ClassesData;
 }
 
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'pelzor2026';
+/** The second demo account: a member of more than a hundred classes. */
+export const SECOND_PHONE = '13800138001';
+export const SECOND_PASSWORD = 'pelzor2026b';
 /** The authorisation code that the web build's WeChat fake answers with on consent. */
 export const DEMO_WECHAT_CODE = 'demo-wechat-code';
 
@@ -38,7 +44,7 @@ export function createDemoData(): DemoData {
   return {
     users: [
       {
-        id: 1,
+        id: DEMO_USER_ID,
         phoneNumber: DEMO_PHONE,
         password: DEMO_PASSWORD,
         nickName: '演示用户',
@@ -48,11 +54,35 @@ export function createDemoData(): DemoData {
         balance: 0,
         serviceUrl: '',
       },
+      {
+        id: SECOND_USER_ID,
+        phoneNumber: SECOND_PHONE,
+        password: SECOND_PASSWORD,
+        nickName: '演示同学',
+        avatarUrl: '',
+        state: 0,
+        userDou: 30,
+        balance: 0,
+        serviceUrl: '',
+      },
+      // The teacher of the demo classes; no password, so nobody logs in as them.
+      {
+        id: TEACHER_USER_ID,
+        phoneNumber: '13900139000',
+        password: '',
+        nickName: '李老师',
+        avatarUrl: '',
+        state: 0,
+        userDou: 0,
+        balance: 0,
+        serviceUrl: '',
+      },
     ],
     sessions: new Map(),
     wechatCodes: new Map([[DEMO_WECHAT_CODE, 1]]),
     sysConfig: { iosPay: 0 },
     splashAds: { init: { adId: 'demo-splash-init' }, home: { adId: 'demo-splash-home' } },
     practice: createPracticeData(),
+    classes: createClassesData(),
   };
 }

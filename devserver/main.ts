@@ -3,7 +3,7 @@ import { join, relative, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { createDevServer, isApiPath } from './app';
-import { DEMO_PASSWORD, DEMO_PHONE } from './data';
+import { DEMO_PASSWORD, DEMO_PHONE, SECOND_PASSWORD, SECOND_PHONE } from './data';
 
 /**
  * Serves the built web app and the stand-in API from one origin.
@@ -21,6 +21,6 @@ if (existsSync(dist)) {
 
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`Pelzor preview: http://127.0.0.1:${info.port}/`);
-  console.log(`Demo account: ${DEMO_PHONE} / ${DEMO_PASSWORD}`);
+  console.log(`Demo account: ${DEMO_PHONE} / ${DEMO_PASSWORD}; second demo account: ${SECOND_PHONE} / ${SECOND_PASSWORD}`);
   if (!existsSync(dist)) console.log(`(no web build at ${dist}: only the API is served)`);
 });

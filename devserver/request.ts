@@ -25,6 +25,13 @@ export function int(value: unknown, fallback: number): number {
   return text(value) === '' || !Number.isFinite(n) ? fallback : Math.trunc(n);
 }
 
+/** Page `pn` (from 1) of `ps` rows. */
+export function page<T>(rows: T[], pn: number, ps: number): T[] {
+  const size = Math.min(1000, Math.max(1, ps));
+  const start = (Math.max(1, pn) - 1) * size;
+  return rows.slice(start, start + size);
+}
+
 export const NEED_LOGIN = () => fail('请先登录', LOGIN_REQUIRED);
 
 /** Question HTML with the media placeholder turned into this server's media address. */

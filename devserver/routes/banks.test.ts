@@ -1,25 +1,17 @@
 import { createDevServer } from '../app';
 import type { DevServer } from '../app';
+import { callServer } from './testCall';
 
 let server: DevServer;
 const TOKEN = 'test-session';
-const HOST = 'http://127.0.0.1:8765';
 
 beforeEach(() => {
   server = createDevServer();
   server.data.sessions.set(TOKEN, 1);
 });
 
-type Reply<T> = { state: string; data: T; message: string; code: number };
-
-async function call<T = unknown>(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token: string | null = TOKEN) {
-  const headers = { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) };
-  const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
-  const response =
-    method === 'GET'
-      ? await server.app.request(`${HOST}${path}?${query}`, { headers })
-      : await server.app.request(HOST + path, { method, headers, body: JSON.stringify(fields) });
-  return (await response.json()) as Reply<T>;
+function call<T = unknown>(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token: string | null = TOKEN) {
+  return callServer<T>(server, method, path, fields, token);
 }
 
 type Detail = Record<string, unknown>;
@@ -34,7 +26,7 @@ describe('bank lists', () => {
     expect(first.data.resultList).toHaveLength(10);
     expect(second.data.resultList).toHaveLength(2);
     const anonymous = await call<{ resultList: unknown[]; total: number }>('GET', '/userPaper/buyList', { pn: 1, ps: 10 }, null);
-    expect(anonymous.data).toEqual({ resultList: [], total: 0 });
+    expect(anonymous.data).toEqual({ resultList: [], total: 0, ps: 10 });
   });
 });
 

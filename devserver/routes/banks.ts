@@ -2,20 +2,13 @@ import type { Context, Hono } from 'hono';
 import { sessionUser } from '../session';
 import { banksOf, userBanks } from '../banksData';
 import type { BankMeta, UserBanks } from '../banksData';
-import { NEED_LOGIN, body, int, text, withMedia } from '../request';
+import { NEED_LOGIN, body, int, page, text, withMedia } from '../request';
 import type { DemoData } from '../data';
 import { fail, ok } from '../envelope';
 import { userPractice } from '../practiceData';
 import type { DemoBank, DemoChapter, DemoQuestion, UserPractice } from '../practiceData';
 
 const NO_BANK = () => fail('题库不存在');
-
-/** Page `pn` (from 1) of `ps` rows. */
-function page<T>(rows: T[], pn: number, ps: number): T[] {
-  const size = Math.min(1000, Math.max(1, ps));
-  const start = (Math.max(1, pn) - 1) * size;
-  return rows.slice(start, start + size);
-}
 
 /** The question types that the per-type counts report, by their reply fields. */
 const TYPE_FIELDS: [number, string][] = [
@@ -29,7 +22,7 @@ const TYPE_FIELDS: [number, string][] = [
 /** The types a mock exam's make-up names, by their request fields, in exam order. */
 const MAKE_UP_FIELDS: [number, string][] = TYPE_FIELDS.filter(([type]) => type !== 400);
 
-/** Own, bought and favourite banks, wrong-question books and classes; the bank page and its records. */
+/** Own, bought and favourite banks and wrong-question books; the bank page and its records. */
 export function bankRoutes(app: Hono, data: DemoData): void {
   const banks = () => banksOf(data.practice);
   const questionsOf = (paperId: number): DemoBank | undefined => data.practice.banks.find((b) => b.paperId === paperId);
@@ -71,7 +64,7 @@ export function bankRoutes(app: Hono, data: DemoData): void {
     const rows = ids.map(metaOf).filter((m): m is BankMeta => !!m).map(paperItem);
     const pn = int(c.req.query('pn'), 1);
     const ps = int(c.req.query('ps'), 10);
-    return c.json(ok({ resultList: page(rows, pn, ps), total: rows.length }));
+    return c.json(ok({ resultList: page(rows, pn, ps), total: rows.length, ps }));
   };
   app.get('/userPaper/myPapers', list((mine) => mine.own));
   app.get('/userPaper/buyList', list((mine) => mine.bought));
@@ -253,27 +246,6 @@ export function bankRoutes(app: Hono, data: DemoData): void {
     if (types.has('4')) state.positions.delete(`${paperId}:8:0`);
     if (types.has('2')) for (const tid of tids) state.wrong.delete(tid);
     if (types.has('3')) for (const tid of tids) state.follows.delete(tid);
-    return c.json(ok(null));
-  });
-
-  app.get('/class/myClass', (c) => {
-    const user = sessionUser(c, data);
-    const classes = user ? userBanks(banks(), user.id).classes : [];
-    const ps = int(c.req.query('ps'), 100);
-    const rows = page(classes, int(c.req.query('pn'), 1), ps).map(({ paperIds: _ids, ...row }) => row);
-    return c.json(ok({ ps, total: classes.length, resultList: rows }));
-  });
-
-  app.post('/class/addClassPaper', async (c) => {
-    const user = sessionUser(c, data);
-    if (!user) return c.json(NEED_LOGIN());
-    const b = await body(c);
-    const room = userBanks(banks(), user.id).classes.find((k) => k.classId === text(b.classId));
-    if (!room) return c.json(fail('班级不存在'));
-    const ids = Array.isArray(b.paperIds) ? b.paperIds.map((id) => int(id, -1)) : [];
-    if (ids.length === 0 || ids.some((id) => !metaOf(id))) return c.json(fail('题库不存在'));
-    if (ids.every((id) => room.paperIds.includes(id))) return c.json(fail('该题库已在班级中'));
-    for (const id of ids) if (!room.paperIds.includes(id)) room.paperIds.push(id);
     return c.json(ok(null));
   });
 }
