@@ -88,11 +88,19 @@ export async function openApp(path = '/', width = 375, { agreed = true }: { agre
 // Until the Mine tab exists, the web preview's session handle opens Login.
 type PreviewWindow = Window & { __pelzorSession: { openLogin(): boolean } };
 
-/** On the login screen: the phone form with the demo account, then back out of Login. */
-export async function logInFromLoginScreen(page: Page): Promise<void> {
+/** A demo account of the stand-in server. */
+export interface DemoAccount {
+  phone: string;
+  password: string;
+}
+
+const DEMO_ACCOUNT: DemoAccount = { phone: DEMO_PHONE, password: DEMO_PASSWORD };
+
+/** On the login screen: the phone form with the demo account (or `account`), then back out of Login. */
+export async function logInFromLoginScreen(page: Page, account: DemoAccount = DEMO_ACCOUNT): Promise<void> {
   await page.getByTestId('login-open-phone').click();
-  await page.getByTestId('login-mobile').fill(DEMO_PHONE);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-mobile').fill(account.phone);
+  await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('agreement-check').last().click();
   await page.getByTestId('login-submit').click();
   await page.getByTestId('login-mobile').waitFor({ state: 'detached' });
@@ -100,9 +108,9 @@ export async function logInFromLoginScreen(page: Page): Promise<void> {
   await page.getByText('微信快捷登录').waitFor({ state: 'detached' });
 }
 
-/** Opens Login as a protected entry would and logs in with the demo account. */
-export async function logIn(page: Page): Promise<void> {
+/** Opens Login as a protected entry would and logs in with the demo account (or `account`). */
+export async function logIn(page: Page, account: DemoAccount = DEMO_ACCOUNT): Promise<void> {
   await page.getByTestId('tab-Home').waitFor();
   await page.evaluate(() => (window as unknown as PreviewWindow).__pelzorSession.openLogin());
-  await logInFromLoginScreen(page);
+  await logInFromLoginScreen(page, account);
 }

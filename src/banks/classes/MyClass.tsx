@@ -58,7 +58,7 @@ export default function MyClass() {
   return (
     <Screen background={colors.surface}>
       <RefreshListView<ClassItem>
-        testID="my-class-list"
+        testID="my-classes"
         dataSource={list.rows}
         renderRow={({ item }) => <ClassRow item={item} />}
         keyExtractor={(item) => item.classId}

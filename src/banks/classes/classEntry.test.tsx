@@ -32,14 +32,14 @@ function classesOf(total: number, prefix = 'c') {
 const MY_CLASS = '/class/myClass';
 const pagesAsked = () => server.to(MY_CLASS).map((r) => Number(r.query.pn));
 function held(): ClassItem[] {
-  let node: ReactTestInstance | null = screen.getByTestId('my-class-list');
+  let node: ReactTestInstance | null = screen.getByTestId('my-classes');
   while (node && !Array.isArray(node.props.data)) node = node.parent;
   return (node?.props.data ?? []) as ClassItem[];
 }
-const reachEnd = () => fireEvent(screen.getByTestId('my-class-list'), 'onEndReached');
+const reachEnd = () => fireEvent(screen.getByTestId('my-classes'), 'onEndReached');
 const pastGuard = () => act(() => jest.advanceTimersByTime(1100));
 async function pullDown() {
-  let node: ReactTestInstance | null = screen.getByTestId('my-class-list');
+  let node: ReactTestInstance | null = screen.getByTestId('my-classes');
   while (node && !node.props.refreshControl) node = node.parent;
   await act(async () => node?.props.refreshControl.props.onRefresh());
   await settle();
