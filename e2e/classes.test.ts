@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SECOND_PASSWORD, SECOND_PHONE } from '../devserver/data';
-import { BASE_URL, logIn, openApp } from './browser';
+import { BASE_URL, logIn, openApp, seedAgreement } from './browser';
 import type { Session } from './browser';
 
 const shots = process.env.E2E_SHOTS ?? tmpdir();
@@ -17,6 +17,7 @@ let member: Page;
 before(async () => {
   creator = await openApp();
   const context = await creator.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  await seedAgreement(context);
   member = await context.newPage();
   member.on('pageerror', (error) => creator.errors.push(error));
   await member.goto(BASE_URL + '/');
