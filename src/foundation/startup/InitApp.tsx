@@ -60,7 +60,7 @@ export default function InitApp() {
         <Pressable accessibilityRole="button" style={styles.decline} onPress={() => AppExit.quitApp()} testID="agreement-decline">
           <Text style={styles.declineText}>不同意</Text>
         </Pressable>
-        <SubmitButton label="同意" color={colors.buttonDark} style={styles.agree} onPress={agree} testID="agreement-agree" />
+        <SubmitButton label="同意" color={colors.darkButton} style={styles.agree} onPress={agree} testID="agreement-agree" />
       </View>
     </Screen>
   );

@@ -96,7 +96,7 @@ export const colors = {
   typeBadge: palette.slate800,
   /** The type badge of a bank's preview row. */
   darkBadge: palette.grey900,
-  /** The dark fill of the permission explanation's "去授权". */
+  /** Dark filled buttons: "同意", "去授权" and the class screens' main actions. */
   darkButton: palette.grey900,
 
   /** Behind the screens' cards. */
@@ -129,12 +129,8 @@ export const colors = {
   loginDivider: palette.grey250,
   /** Cancel and other second buttons of dialogs and bars. */
   buttonSecondary: palette.grey120,
-  /** The dark button that accepts the agreement. */
-  buttonDark: palette.grey900,
   /** The lighter cancel button of the search dialogs. */
   buttonMuted: palette.grey140,
-  /** Dark wide buttons: the class screens' main actions. */
-  darkButton: palette.grey900,
   /** A segmented control: its outline and its selected segment. */
   segment: palette.grey900,
   /** Bottom tab labels and icons. */
