@@ -137,22 +137,38 @@ async function startDevServer(dist: string): Promise<() => void> {
   throw new Error('the stand-in server did not start');
 }
 
-type BenchWindow = Window & { __firstScreenAt?: number };
+/** The page's way to hand its figures back: a DevTools binding, so nothing of the test driver runs in the page. */
+const REPORT_BINDING = '__benchReport';
 
 /**
  * Installed before the page's own scripts: checks at every frame whether the first screen's element is laid
- * out and visible, and keeps the time of the first frame where it is. (Kept as text: the page must get the
- * code as written here, without the helpers the TypeScript runner adds to named functions.)
+ * out and visible, keeps the time of the first frame where it is, and once the first contentful paint is known
+ * too, reports both through the binding. (Kept as text: the page must get the code as written here, without the
+ * helpers the TypeScript runner adds to named functions.)
  */
 function firstScreenWatcher(selector: string): string {
   return `(() => {
+    let firstScreen;
+    let firstContentfulPaint;
+    const report = () => {
+      if (firstScreen === undefined || firstContentfulPaint === undefined) return;
+      window.${REPORT_BINDING}(JSON.stringify({ firstContentfulPaint, firstScreen }));
+    };
+    new PerformanceObserver((list) => {
+      const paint = list.getEntriesByName('first-contentful-paint')[0];
+      if (paint && firstContentfulPaint === undefined) {
+        firstContentfulPaint = paint.startTime;
+        report();
+      }
+    }).observe({ type: 'paint', buffered: true });
     const check = () => {
       const element = document.querySelector(${JSON.stringify(selector)});
       if (element) {
         const box = element.getBoundingClientRect();
         const shown = element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
         if (shown && box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0) {
-          window.__firstScreenAt = performance.now();
+          firstScreen = performance.now();
+          report();
           return;
         }
       }
@@ -175,20 +191,23 @@ async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // A later start: the agreement was accepted before, so the app's first screen is the tabs.
     await seedAgreement(page);
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: REPORT_BINDING });
+    // Waiting in the page (Playwright's waitForFunction) would run the driver's own scripts there on every
+    // frame, on the same slowed-down CPU as the app; the page reports instead.
+    const reported = new Promise<Sample>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${target.name}: no first screen within ${LOAD_TIMEOUT_MS} ms`)), LOAD_TIMEOUT_MS);
+      cdp.on('Runtime.bindingCalled', (event) => {
+        if (event.name !== REPORT_BINDING) return;
+        clearTimeout(timer);
+        resolve(JSON.parse(event.payload) as Sample);
+      });
+    });
     await page.addInitScript({ content: firstScreenWatcher(target.firstScreen) });
     await page.goto(target.url);
-    await page.waitForFunction(
-      () =>
-        (window as BenchWindow).__firstScreenAt !== undefined &&
-        performance.getEntriesByName('first-contentful-paint', 'paint').length > 0,
-      undefined,
-      { timeout: LOAD_TIMEOUT_MS },
-    );
+    const sample = await reported;
     if (errors.length) throw errors[0];
-    return await page.evaluate(() => ({
-      firstContentfulPaint: performance.getEntriesByName('first-contentful-paint', 'paint')[0].startTime,
-      firstScreen: (window as BenchWindow).__firstScreenAt ?? Number.NaN,
-    }));
+    return sample;
   } finally {
     await context.close();
   }
