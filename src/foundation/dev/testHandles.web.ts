@@ -22,7 +22,7 @@ interface TestHandles {
 export function installTestHandles(): void {
   if (typeof window === 'undefined') return;
   const handles: TestHandles = {
-    __pelzorSession: { openLogin: () => isLogin(true), logOut },
+    __pelzorSession: { openLogin: () => isLogin(true), logOut: () => logOut() },
     __pelzorPractice: { open: (params) => navigate('Exercise', params) },
     __pelzorInstall: { wakeUp: (result) => installAttributionFake.wakeUp(result) },
   };
