@@ -1,23 +1,30 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import AppModal from '../AppModal';
 import { closeKeyboard } from '../closeKeyboard';
-import BottomSlideModal from './BottomSlideModal';
+import { lazyComponent } from '../lazyComponent';
 import { DialogContext } from './DialogContext';
 import type { DialogMode, DialogService } from './DialogContext';
 import { setDialogHost } from './dialogHost';
 import { keepOnBack } from './keepOnBack';
-import PopoverModal from './PopoverModal';
 import { colors } from '../../theme';
+
+// The modal windows are evaluated when the first dialog is shown; the first screen has none.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const AppModal = lazyComponent(() => (require('../AppModal') as typeof import('../AppModal')).default);
+const BottomSlideModal = lazyComponent(() => (require('./BottomSlideModal') as typeof import('./BottomSlideModal')).default);
+const PopoverModal = lazyComponent(() => (require('./PopoverModal') as typeof import('./PopoverModal')).default);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface DialogState {
   visible: boolean;
   content: ReactNode;
   mode: DialogMode;
+  /** Whether any dialog has been shown yet: until then the host draws no modal window at all. */
+  used: boolean;
 }
 
-const initial: DialogState = { visible: false, content: null, mode: 'default' };
+const initial: DialogState = { visible: false, content: null, mode: 'default', used: false };
 
 /**
  * The single dialog host, mounted once at the root around the root stack.
@@ -27,9 +34,9 @@ export default function Dialog({ children }: { children: ReactNode }) {
   const [state, setState] = useState<DialogState>(initial);
   const service = useMemo<DialogService>(
     () => ({
-      show: (content, mode = 'default') => setState({ visible: true, content, mode }),
+      show: (content, mode = 'default') => setState({ visible: true, content, mode, used: true }),
       // The mode stays as it was; the next show sets it again.
-      dismiss: () => setState((s) => (s.visible || s.content ? { visible: false, content: null, mode: s.mode } : s)),
+      dismiss: () => setState((s) => (s.visible || s.content ? { ...s, visible: false, content: null } : s)),
     }),
     [],
   );
@@ -41,9 +48,9 @@ export default function Dialog({ children }: { children: ReactNode }) {
   return (
     <DialogContext.Provider value={service}>
       {children}
-      {state.mode === 'default' && <DefaultModal visible={state.visible}>{state.content}</DefaultModal>}
-      {state.mode === 'bottom' && <BottomSlideModal visible={state.visible}>{state.content}</BottomSlideModal>}
-      {state.mode === 'more' && (
+      {state.used && state.mode === 'default' && <DefaultModal visible={state.visible}>{state.content}</DefaultModal>}
+      {state.used && state.mode === 'bottom' && <BottomSlideModal visible={state.visible}>{state.content}</BottomSlideModal>}
+      {state.used && state.mode === 'more' && (
         <PopoverModal visible={state.visible} onDismiss={service.dismiss}>
           {state.content}
         </PopoverModal>
