@@ -1,5 +1,9 @@
-import Toast from 'react-native-root-toast';
 import type { ToastOptions } from 'react-native-root-toast';
+
+/** The toast library's short stay time; the library is evaluated with the first toast, not at start. */
+const shortDuration = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated at first use, see above
+  (require('react-native-root-toast') as typeof import('react-native-root-toast')).default.durations.SHORT;
 
 /** A toast on screen, until its container says it has faded out. */
 export interface ShownToast {
@@ -47,7 +51,7 @@ export function addToast(message: string, options: ToastOptions): number {
 }
 
 function stayTime(options: ToastOptions): number {
-  return options.duration ?? Toast.durations.SHORT;
+  return options.duration ?? shortDuration();
 }
 
 /**
