@@ -144,6 +144,20 @@ function adBottomBuy(): void {
   );
 }
 
+/** The reward and action prompts' picture, 300 x 270: a play button on a screen over a gift box. */
+function promptPicture(): void {
+  const [w, h] = [300, 270];
+  picture('prompt_gift.png', w, h, [
+    [PALE, circle(150, 135, 130)],
+    [BLUE, rect(60, 40, 240, 160, 18)],
+    [WHITE, rect(74, 54, 226, 146, 10)],
+    [BLUE, polygon([[135, 76], [135, 124], [175, 100]])],
+    [[255, 150, 90], rect(90, 170, 210, 250, 10)],
+    [[255, 200, 120], rect(82, 160, 218, 186, 8)],
+    [RED, rect(142, 160, 158, 250)],
+  ]);
+}
+
 // ---- the audio player, 360 x 92 (180 x 46): a pale pill with a round button at the left, and bars
 
 const [AW, AH] = [360, 92];
@@ -243,6 +257,7 @@ export function drawPractice(): void {
   picture('hand_in.png', 164, 50, [[BLUE, rect(1, 1, 163, 49, 24)]]);
   guide();
   adBottomBuy();
+  promptPicture();
   player();
   dialogIcons();
 }

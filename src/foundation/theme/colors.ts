@@ -145,6 +145,8 @@ export const colors = {
   videoBackground: palette.grey900,
   /** Behind a zoomed image. */
   imageViewerBackground: palette.black,
+  /** The small label on an advertisement that hides it. */
+  adRemoveLabel: palette.grey780,
   /** The popover menu's dark fill. */
   popover: palette.grey800,
 

@@ -12,6 +12,7 @@ export const palette = {
 
   grey900: '#333333',
   grey800: '#4C4C4C',
+  grey780: '#454545',
   grey750: '#555555',
   grey700: '#666666',
   grey500: '#999999',

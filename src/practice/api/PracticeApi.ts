@@ -165,6 +165,11 @@ export const PracticeApi = {
     return HttpClient.post('/download/reportApp', { adId }).then(checkedReply(text));
   },
 
+  /** Tells the server a reward video was watched; the reply's data is not used. */
+  adReport(): Promise<ApiReply<unknown>> {
+    return HttpClient.get('/ad/report');
+  },
+
   /** Clears the user's study records of a bank; `types` are the chosen record tags joined by ",". */
   clearHistory(paperId: EntityId, types: string): Promise<ApiReply<unknown>> {
     return HttpClient.get('/vorn/clearHistory', { paperId, types });

@@ -1,21 +1,18 @@
-import type { AdSlotSet } from '../api/QuestionRecord';
+import { lazyComponent } from '../../foundation/ui/lazyComponent';
+import { slotRecord } from '../ads/adRules';
+import type { AdSlotViewProps } from '../ads/AdSlotView';
 
-/** Where an advertising slot sits on the practice screen and in the card. */
-export type AdDisplayPosition = 'top' | 'bottom' | 'bottom_fload';
-/** Only sets the banner height of the slot. */
-export type AdDisplayType = 'tiDetail' | 'vornTi' | 'vornTi_vorn';
+export type { AdDisplayPosition, AdDisplayType } from '../ads/adRules';
+export type AdSlotPlaceProps = AdSlotViewProps;
 
-export interface AdSlotPlaceProps {
-  adInfo?: AdSlotSet;
-  displayPosition: AdDisplayPosition;
-  displayType: AdDisplayType;
-}
+// The slot views are required the first time a slot has something to draw, so a session whose questions
+// carry no advertisement never loads them.
+const AdSlotView = lazyComponent<AdSlotViewProps>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use
+  () => (require('../ads/AdSlotView') as typeof import('../ads/AdSlotView')).default,
+);
 
-/**
- * The place of an advertising slot. The slot views (banner, feed and picture advertisements) are not part of
- * the app yet, so the place draws nothing; they go in here with these same inputs.
- */
-export default function AdSlotPlace(props: AdSlotPlaceProps): null {
-  void props;
-  return null;
+/** The place of an advertising slot: the advertisement its question's slots give this place, or nothing. */
+export default function AdSlotPlace(props: AdSlotViewProps) {
+  return slotRecord(props.adInfo, props.displayPosition) ? <AdSlotView {...props} /> : null;
 }

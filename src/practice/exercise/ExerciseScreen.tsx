@@ -113,7 +113,7 @@ export default function ExerciseScreen() {
           adModalData: state.adModalData,
           setShowAdModal: (shown) => session.setPromptShown(['share', 'mini', 'download'], shown),
           setBuyisno: session.setBuyisno,
-          getListData: session.confirmAction,
+          getListData: () => session.confirmAction(state.prompt, state.adModalData),
         }}
       />
       <AnswerRecordSheet

@@ -15,7 +15,8 @@ import type { PracticePromptRecord } from '../../foundation/navigation/PracticeP
 import type { PaperIndexCell } from '../header/PaperIndexCell';
 import { promptForPromotion, promptForQuestion } from './promptRules';
 import type { PromptAction, PromptKind } from './promptRules';
-import { showInterstitialAd } from './promptSlots';
+import { isWebAddress } from '../ads/adRules';
+import { showInterstitialAd } from '../ads/interstitial';
 import {
   applyReply,
   currentRecord,
@@ -432,9 +433,11 @@ export class ExerciseSession {
     this.getListData('first');
   };
 
-  /** The action prompt's confirm: chosen by the prompt open when it was pressed. */
-  confirmAction = (): void => {
-    const { prompt, adModalData } = this.state;
+  /**
+   * The action prompt's confirm: chosen by the prompt that was open when it was pressed (the screen hands in
+   * what it showed; the prompt has closed by the time this runs).
+   */
+  confirmAction = (prompt = this.state.prompt, adModalData = this.state.adModalData): void => {
     if (prompt === 'share') navigate('TaskShare');
     else if (prompt === 'download') this.getJumpUrl(String(adModalData.adId ?? ''));
     else void openMini(String(adModalData.appId ?? ''), String(adModalData.urlPath ?? '')).catch(() => undefined);
@@ -444,7 +447,10 @@ export class ExerciseSession {
   readonly getJumpUrl = oneAtATime((adId: string) =>
     PracticeApi.reportApp(adId).then(
       (reply) => {
-        if (reply?.state === 'ok') Linking.openURL(String(reply.data)).catch(() => undefined);
+        // Only a web address is handed to the system.
+        if (reply?.state === 'ok') {
+          if (isWebAddress(reply.data)) Linking.openURL(reply.data).catch(() => undefined);
+        }
         else toast(reply?.message ?? '');
       },
       () => undefined,

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { lazyComponent } from '../../foundation/ui/lazyComponent';
 import type { PracticePromptRecord } from '../../foundation/navigation/PracticePromptRecord';
 
 /** Inputs of the web prompt (a message with a link). */
@@ -36,19 +38,37 @@ export interface PracticePromptSlotsProps {
   action: ActionPromptInputs;
 }
 
-/**
- * Where the practice screen's three prompt dialogs go. The dialogs are not part of the app yet, so the slots
- * draw nothing; the screen already keeps their state and hands them these inputs.
- */
-export default function PracticePromptSlots(props: PracticePromptSlotsProps): null {
-  void props;
-  return null;
+/* eslint-disable @typescript-eslint/no-require-imports -- each dialog is required when it first opens */
+const WebPromptModal = lazyComponent<WebPromptInputs>(
+  () => (require('../prompts/WebPromptModal') as typeof import('../prompts/WebPromptModal')).default,
+);
+const RewardAdPrompt = lazyComponent<RewardPromptInputs>(
+  () => (require('../prompts/RewardAdPrompt') as typeof import('../prompts/RewardAdPrompt')).default,
+);
+const ActionPromptModal = lazyComponent<ActionPromptInputs>(
+  () => (require('../prompts/ActionPromptModal') as typeof import('../prompts/ActionPromptModal')).default,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** True from the first time `shown` is true: a dialog stays mounted once opened, so it can fade out. */
+function useOpenedOnce(shown: boolean): boolean {
+  const [opened, setOpened] = useState(shown);
+  if (shown && !opened) setOpened(true);
+  return opened || shown;
 }
 
-/**
- * Where the interstitial ad of an "ad_middle" prompt is shown. The advertising SDK's layer is not part of the
- * app yet, so nothing is shown.
- */
-export function showInterstitialAd(adId: string): void {
-  void adId;
+/** The practice screen's three prompt dialogs; each one's module loads when it first opens. */
+export default function PracticePromptSlots({ web, reward, action }: PracticePromptSlotsProps) {
+  const webOpened = useOpenedOnce(web.showAdModal);
+  const rewardOpened = useOpenedOnce(reward.showAdBuy);
+  const actionOpened = useOpenedOnce(action.showAdBuy);
+  return (
+    <>
+      {webOpened ? <WebPromptModal {...web} /> : null}
+      {rewardOpened ? <RewardAdPrompt {...reward} /> : null}
+      {actionOpened ? <ActionPromptModal {...action} /> : null}
+    </>
+  );
 }
+
+export { showInterstitialAd } from '../ads/interstitial';

@@ -18,6 +18,8 @@ import useRouteParams from '../../foundation/ui/useRouteParams';
 import { followQuestion, getTiDetail, sendCorrection } from '../../practice/api/questionRequests';
 import type { TiDetailReply } from '../../practice/api/questionRequests';
 import ReportDialog from '../../practice/dialogs/ReportDialog';
+import AdSlotPlace from '../../practice/card/AdSlotPlace';
+import { showInterstitialAd } from '../../practice/ads/interstitial';
 import SearchTopBar from '../common/SearchTopBar';
 import { searchPictures } from '../common/searchPictures';
 import AnswerBlock from './AnswerBlock';
@@ -64,7 +66,12 @@ export default function TiDetails() {
     {
       initial: { record: undefined, refused: false },
       send: () => (focused ? getTiDetail(tid) : undefined),
-      onOk: (data, previous, reply) => (data ? { record: data, refused: false } : refused(reply, previous)),
+      onOk: (data, previous, reply) => {
+        if (!data) return refused(reply, previous);
+        // Every load that brings the record may show its interstitial ad again.
+        if (data.vornAdInfo?.adType === 'ad_middle') showInterstitialAd(String(data.vornAdInfo.adId ?? ''));
+        return { record: data, refused: false };
+      },
       onRefused: refused,
     },
     [tid, focused],
@@ -144,6 +151,7 @@ export default function TiDetails() {
     <Screen edges={['top', 'bottom']} testID="ti-details">
       <SearchTopBar text={title ?? ''} onBack={goBack} onSearch={openSearch} />
       <ScrollView style={styles.scroll} testID="ti-details-scroll">
+        <AdSlotPlace adInfo={record.adInfo} displayPosition="top" displayType="tiDetail" />
         <DetailQuestionView item={record} />
         <Pressable
           testID="detail-report"
@@ -167,7 +175,9 @@ export default function TiDetails() {
         </View>
         <AnswerBlock name="solution" value={record.solution} onCaptcha={() => setCaptchaShown(true)} />
         <View style={styles.separator} />
+        <AdSlotPlace adInfo={record.adInfo} displayPosition="bottom" displayType="tiDetail" />
       </ScrollView>
+      <AdSlotPlace adInfo={record.adInfo} displayPosition="bottom_fload" displayType="vornTi" />
       <View style={styles.bottomBar}>
         {hasBank ? (
           <Pressable
