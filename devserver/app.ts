@@ -10,6 +10,7 @@ import { classRoutes } from './routes/classes';
 import { discoverRoutes } from './routes/discover';
 import { loginRoutes } from './routes/login';
 import { practiceRoutes } from './routes/practice';
+import { promptRoutes } from './routes/prompts';
 import { searchRoutes } from './routes/search';
 import { sysRoutes } from './routes/sys';
 
@@ -94,6 +95,7 @@ export function createDevServer(): DevServer {
   cosRoutes(app, data);
   classRoutes(app, data);
   discoverRoutes(app, data);
+  promptRoutes(app, data);
 
   app.onError((error, c) => {
     if (error instanceof NetworkFault) throw error;

@@ -4,6 +4,8 @@
  * generated (2,400 questions), so practice windows can be paged far in both directions.
  */
 
+import { promptBank } from './adsData';
+
 /** Written in question texts where the media address goes; replaced by the server's own origin + /media. */
 export const MEDIA = '{{media}}';
 const BLANK = '\u222E\u222E';
@@ -29,6 +31,9 @@ export interface DemoQuestion {
   answers: string[];
   solution: string;
   videoUrl?: string;
+  /** The question's advertising slots and prompt, as sent (the prompt bank's questions only). */
+  adInfo?: Record<string, unknown>;
+  vornAdInfo?: Record<string, unknown>;
 }
 
 export interface DemoChapter {
@@ -46,6 +51,8 @@ export interface DemoBank {
   questions: DemoQuestion[];
   /** The questions of the bank's mock exam, in exam order. */
   examTids: number[];
+  /** The prompt the bank record carries, as sent (the prompt bank only). */
+  prompt?: Record<string, unknown>;
 }
 
 export interface WrongCause {
@@ -439,6 +446,7 @@ export function createPracticeData(): PracticeData {
     showcaseBank(),
     generatedBank(102, '大型练习题库（2400 题）', 2400, 200, 100),
     generatedBank(103, '小型练习题库（30 题）', 30, 10, 10),
+    promptBank(MEDIA),
   ];
   const byTid = new Map<number, DemoQuestion>();
   for (const bank of banks) for (const q of bank.questions) byTid.set(q.tid, q);

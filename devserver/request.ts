@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { LOGIN_REQUIRED, fail } from './envelope';
+import { ORIGIN } from './adsData';
 import { MEDIA } from './practiceData';
 
 export type Body = Record<string, unknown>;
@@ -37,4 +38,10 @@ export const NEED_LOGIN = () => fail('请先登录', LOGIN_REQUIRED);
 /** Question HTML with the media placeholder turned into this server's media address. */
 export function withMedia(html: string, media: string): string {
   return html.split(MEDIA).join(media);
+}
+
+/** An advertisement or prompt record with the media and origin marks turned into this server's addresses. */
+export function withOrigin<T>(fields: T, media: string): T {
+  const origin = media.slice(0, -'/media'.length);
+  return JSON.parse(withMedia(JSON.stringify(fields), media).split(ORIGIN).join(origin)) as T;
 }

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { sessionUser } from '../session';
 import { banksOf, userBanks } from '../banksData';
 import type { BankMeta, UserBanks } from '../banksData';
-import { NEED_LOGIN, body, int, page, text, withMedia } from '../request';
+import { NEED_LOGIN, body, int, page, text, withMedia, withOrigin } from '../request';
 import type { DemoData } from '../data';
 import { fail, ok } from '../envelope';
 import { userPractice } from '../practiceData';
@@ -96,6 +96,7 @@ export function bankRoutes(app: Hono, data: DemoData): void {
         challengeClick: tids.size > 0 && (meta?.challenge ?? true) && (bank?.examTids.length ?? 0) > 0,
         ...counts(bank, state),
         ...(meta?.service ? { service: meta.service } : {}),
+        ...(bank?.prompt ? { vornAdInfo: withOrigin(bank.prompt, media) } : {}),
       }),
     );
   });

@@ -2,7 +2,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 import { sessionUser } from '../session';
-import { NEED_LOGIN, body, int, text } from '../request';
+import { NEED_LOGIN, body, int, text, withOrigin } from '../request';
 import type { Body } from '../request';
 import type { DemoData, DemoUser } from '../data';
 import { fail, ok } from '../envelope';
@@ -105,6 +105,8 @@ function questionRecord(q: DemoQuestion, tiIndex: number, state: UserPractice | 
     ...(q.videoUrl ? { videoUrl: withMedia(q.videoUrl) } : {}),
     tiIndex,
     additional: { follow: state?.follows.has(q.tid) ?? false },
+    ...(q.adInfo ? { adInfo: withOrigin(q.adInfo, media) } : {}),
+    ...(q.vornAdInfo ? { vornAdInfo: withOrigin(q.vornAdInfo, media) } : {}),
   };
 }
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 import { sessionUser } from '../session';
-import { NEED_LOGIN, body, int, text } from '../request';
+import { NEED_LOGIN, body, int, text, withOrigin } from '../request';
 import type { DemoData } from '../data';
 import { fail, ok } from '../envelope';
 import { userPractice } from '../practiceData';
@@ -148,6 +148,8 @@ export function searchRoutes(app: Hono, data: DemoData): void {
         answers: { values: answerMarkers.length > 0 ? answerMarkers : [...q.answers] },
         solution: solutionMarkers.length > 0 ? solutionMarkers.join(',') : withMedia(q.solution, media),
         additional: { follow: user ? userPractice(practice(), user.id).follows.has(q.tid) : false },
+        ...(q.adInfo ? { adInfo: withOrigin(q.adInfo, media) } : {}),
+        ...(q.vornAdInfo ? { vornAdInfo: withOrigin(q.vornAdInfo, media) } : {}),
       }),
     );
   });
