@@ -23,13 +23,17 @@ function usePictureHeight(address: string): number {
   useEffect(() => {
     if (address === '') return undefined;
     let live = true;
-    Image.getSize(
-      address,
-      (width, height) => {
-        if (live) setNatural({ address, width, height });
-      },
-      nothing,
-    );
+    try {
+      Image.getSize(
+        address,
+        (width, height) => {
+          if (live) setNatural({ address, width, height });
+        },
+        nothing,
+      );
+    } catch {
+      // A size that cannot be read leaves the first height.
+    }
     return () => {
       live = false;
     };

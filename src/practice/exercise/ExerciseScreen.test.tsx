@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, Modal, ScrollView } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Image, Linking, Modal, ScrollView } from 'react-native';
 import { fakeServer, generatedTid, ok } from '../../../jest/fakeServer';
 import { renderWithHosts } from '../../../jest/render';
 import { appEvents } from '../../foundation/events/appEvents';
@@ -12,7 +12,9 @@ import type { ExerciseParams, RootStackParamList } from '../../foundation/naviga
 import { dispatch } from '../../foundation/store/store';
 import type { AppSheetService } from '../../foundation/ui/sheet/AppSheetContext';
 import { toast } from '../../foundation/ui/toast';
+import { adSdkFake } from '../../platform/adSdk';
 import { progressHudFake } from '../../platform/progressHud';
+import { PROMPT_BANK_ID, PROMPT_BANK_PROMPT } from '../../../devserver/adsData';
 import ExerciseScreen from './ExerciseScreen';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
@@ -465,5 +467,95 @@ describe('around the pager', () => {
     await settleWindow();
     expect([count('correct-count'), count('wrong-count')]).toEqual([0, 0]);
     expect(api.lists()).toHaveLength(2);
+  });
+});
+
+describe('slots and prompts in the prompt bank', () => {
+  const BANK = PROMPT_BANK_ID;
+  const bankTid = (n: number) => BANK * 10000 + n;
+  /** Opens the bank's practice with the bank's prompt, and lets the pager report its first page. */
+  const openBank = async () => {
+    await open({ paperId: BANK, practiceType: PracticeType.inOrder, vornAdInfo: PROMPT_BANK_PROMPT });
+    await swipeTo(0);
+  };
+  const inCard = (n: number) => within(screen.getByTestId(`card-${bankTid(n)}`));
+
+  // The preset's image loader answers sizes through a callback the phone's does not take.
+  let getSize: jest.SpyInstance;
+  beforeEach(() => {
+    adSdkFake.reset();
+    getSize = jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+  });
+  afterEach(() => getSize.mockRestore());
+
+  it('draws the first record’s top and floating slots, the promotion picture, and the card slot of the visible question only', async () => {
+    serve();
+    await openBank();
+    expect(screen.getByTestId('banner-ad-demo-banner')).toHaveStyle({ height: 58 });
+    expect(screen.getByTestId('feed-ad-demo-feed')).toBeTruthy();
+    expect(screen.getByTestId('promotion')).toBeTruthy();
+    // The first question's own slot is a mini-program picture inside its card.
+    expect(inCard(1).getByTestId('ad-picture')).toBeTruthy();
+    fireEvent.press(screen.getByText('以后再说'));
+    await swipeTo(1);
+    expect(inCard(1).queryByTestId('ad-picture')).toBeNull();
+    expect(inCard(2).getByTestId('ad-picture')).toBeTruthy();
+    expect(screen.getByTestId('banner-ad-demo-banner')).toBeTruthy();
+  });
+
+  it('shows the first question’s web prompt with its texts', async () => {
+    serve();
+    await openBank();
+    expect(screen.getByTestId('web-prompt')).toBeTruthy();
+    for (const text of ['题库更新提醒', '新版题库收录了近三年的真题', '去看看']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('after a watched reward video loads a first window and shows neither slots nor the promotion picture', async () => {
+    const api = serve();
+    await openBank();
+    fireEvent.press(screen.getByText('以后再说'));
+    await swipeTo(1);
+    await swipeTo(2);
+    expect(screen.getByTestId('reward-prompt')).toBeTruthy();
+    fireEvent.press(screen.getByText('观看视频'));
+    await settleWindow();
+    await settleWindow();
+    expect(adSdkFake.calls('rewardVodAd').map((c) => c.args[0])).toEqual(['demo-reward']);
+    expect(api.server.to('/ad/report')).toHaveLength(1);
+    expect(api.lists().filter((l) => l.first === 1)).toHaveLength(2);
+    expect(screen.queryByTestId('reward-prompt')).toBeNull();
+    expect(screen.queryByTestId('banner-ad-demo-banner')).toBeNull();
+    expect(screen.queryByTestId('feed-ad-demo-feed')).toBeNull();
+    expect(screen.queryByTestId('promotion')).toBeNull();
+  });
+
+  it('reports a download prompt once and opens the https address it is answered with', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const api = serve();
+    await openBank();
+    fireEvent.press(screen.getByText('以后再说'));
+    await swipeTo(1);
+    await swipeTo(5);
+    expect(screen.getByTestId('action-prompt')).toBeTruthy();
+    // A second tap that lands before the prompt has closed.
+    const confirm = screen.getByText('立即下载');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await flush();
+    expect(api.server.to('/download/reportApp').map((r) => r.fields.adId)).toEqual(['demo-download']);
+    expect(openURL.mock.calls).toEqual([[expect.stringMatching(/^https:\/\/download\.pelzor\.example\/.*adId=demo-download$/)]]);
+    openURL.mockRestore();
+  });
+
+  it('shows the interstitial ad of an "ad_middle" question, and nothing for an unknown kind', async () => {
+    serve();
+    await openBank();
+    fireEvent.press(screen.getByText('以后再说'));
+    await swipeTo(1);
+    await swipeTo(6);
+    expect(adSdkFake.calls('intertitialAd').map((c) => c.args[0])).toEqual(['demo-interstitial']);
+    await swipeTo(7);
+    for (const id of ['web-prompt', 'reward-prompt', 'action-prompt']) expect(screen.queryByTestId(id)).toBeNull();
+    expect(adSdkFake.calls('intertitialAd')).toHaveLength(1);
   });
 });

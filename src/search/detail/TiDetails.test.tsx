@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
+import { adSdkFake } from '../../platform/adSdk';
 import { webviewFake } from '../../platform/webview';
 import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import type { FakeServer } from '../../../jest/fakeServer';
@@ -8,6 +9,7 @@ import { currentRoute, openApp, openScreen, settle, stackNames } from '../../../
 import { settings } from '../../foundation/config/settings';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import { toast } from '../../foundation/ui/toast';
+import { UiUtils } from '../../foundation/ui/UiUtils';
 import type { TiDetailReply } from '../../practice/api/questionRequests';
 import { RoleMarkers } from './RoleMarkers';
 
@@ -326,5 +328,50 @@ describe('favourite, share, correction and report', () => {
     await settle();
     expect(currentRoute()).toMatchObject({ name: 'QuestionDetailPage', params: { category: 101 } });
     expect(stackNames()).toContain('TiDetails');
+  });
+});
+
+describe('advertising', () => {
+  const WIDTH = UiUtils.screenWidth;
+  // The preset's image loader answers sizes through a callback the phone's does not take.
+  let getSize: jest.SpyInstance;
+  beforeEach(() => {
+    adSdkFake.reset();
+    getSize = jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+  });
+  afterEach(() => getSize.mockRestore());
+
+  it('draws the top and bottom slots in the page and the floating one under it, and shows the interstitial on every load', async () => {
+    record = question({
+      adInfo: {
+        detail_top: { adType: 'ad_banner', adId: 'top' },
+        detail_bottom: { adType: 'webUrl', imgUrl: 'https://cdn.example/a.png', urlPath: 'https://www.example/' },
+        detail_bottom_fload: { adType: 'ad_banner', adId: 'fload' },
+      },
+      vornAdInfo: { adType: 'ad_middle', adId: 'detail-middle' },
+    });
+    await openDetails();
+    const scroll = within(screen.getByTestId('ti-details-scroll'));
+    expect(scroll.getByTestId('banner-ad-top')).toHaveStyle({ height: WIDTH / 2 });
+    expect(scroll.getByTestId('ad-picture')).toBeTruthy();
+    expect(scroll.queryByTestId('banner-ad-fload')).toBeNull();
+    expect(screen.getByTestId('banner-ad-fload')).toHaveStyle({ height: 58 });
+    expect(adSdkFake.calls('intertitialAd').map((c) => c.args[0])).toEqual(['detail-middle']);
+    act(() => navigate('Login'));
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(adSdkFake.calls('intertitialAd')).toHaveLength(2);
+  });
+
+  it.each([
+    ['no slots and a web prompt', {}, { adType: 'web' }],
+    ['empty slots and no prompt', { detail_top: {}, detail_bottom: undefined }, undefined],
+  ])('shows no advertisement for %s', async (_case, adInfo, vornAdInfo) => {
+    record = question({ adInfo, ...(vornAdInfo ? { vornAdInfo } : {}) });
+    await openDetails();
+    expect(screen.getByTestId('ti-details')).toBeTruthy();
+    expect(screen.queryByTestId('ad-slot')).toBeNull();
+    expect(adSdkFake.calls('intertitialAd')).toHaveLength(0);
   });
 });
