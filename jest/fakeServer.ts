@@ -11,6 +11,7 @@ import { NetworkFault } from '../devserver/faults';
 
 export { DEMO_PASSWORD, DEMO_PHONE, DEMO_WECHAT_CODE } from '../devserver/data';
 export { generatedTid } from '../devserver/practiceData';
+export { PROMPT_BANK_ID, PROMPT_BANK_PROMPT } from '../devserver/adsData';
 export type { DemoData } from '../devserver/data';
 
 export type Fields = Record<string, unknown>;

@@ -66,6 +66,7 @@ describe('choosing and drawing', () => {
         loads += 1;
         return { __esModule: true, default: () => null };
       });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy beside the stand-in
       const { default: Place } = require('../card/AdSlotPlace') as typeof import('../card/AdSlotPlace');
       render(<Place adInfo={{ detail_top: picture('jd') }} displayPosition="bottom" displayType="vornTi_vorn" />);
       expect(loads).toBe(0);

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, Image, Linking, Modal, ScrollView } from 'react-native';
-import { fakeServer, generatedTid, ok } from '../../../jest/fakeServer';
+import { PROMPT_BANK_ID, PROMPT_BANK_PROMPT, fakeServer, generatedTid, ok } from '../../../jest/fakeServer';
 import { renderWithHosts } from '../../../jest/render';
 import { appEvents } from '../../foundation/events/appEvents';
 import { PracticeType } from '../../foundation/navigation/practiceType';
@@ -14,7 +14,6 @@ import type { AppSheetService } from '../../foundation/ui/sheet/AppSheetContext'
 import { toast } from '../../foundation/ui/toast';
 import { adSdkFake } from '../../platform/adSdk';
 import { progressHudFake } from '../../platform/progressHud';
-import { PROMPT_BANK_ID, PROMPT_BANK_PROMPT } from '../../../devserver/adsData';
 import ExerciseScreen from './ExerciseScreen';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
