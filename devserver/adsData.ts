@@ -96,20 +96,20 @@ interface Draft {
   fload?: AdFields;
 }
 
-// The first page and the third onwards act on their prompts when they come on screen (the second page next
-// to the set's start gets none); the set is long enough that none of them stands near its end.
+// A page counts as shown only once the pager has been scrolled, and the second page next to the set's start
+// gets no prompt: the prompts begin on the third page. The set is long enough that none stands near its end.
 const drafts = (ads: ReturnType<typeof adsOf>): Draft[] => [
-  { prompt: prompts.web, top: ads.bannerWithDefault, bottom: ads.miniProgram, fload: ads.feedWithDefault },
-  { bottom: ads.route },
-  { prompt: prompts.reward, bottom: ads.web },
-  { prompt: prompts.share, bottom: ads.browser },
-  { prompt: prompts.mini, bottom: ads.jd },
-  { prompt: prompts.download, bottom: ads.bannerWithoutId },
+  { top: ads.bannerWithDefault, bottom: ads.miniProgram, fload: ads.feedWithDefault },
+  { prompt: prompts.reward, bottom: ads.route },
+  { prompt: prompts.web, bottom: ads.web },
+  { prompt: prompts.reward, bottom: ads.browser },
+  { prompt: prompts.share, bottom: ads.jd },
+  { prompt: prompts.mini, bottom: ads.bannerWithoutId },
+  { prompt: prompts.download, bottom: ads.navigateTo },
   { prompt: prompts.interstitial, top: ads.browser, bottom: ads.feedWithDefault, fload: ads.web },
   { prompt: prompts.unknownKind, bottom: ads.unknownKind },
   { bottom: ads.pictureWithoutAddress },
   { bottom: ads.pictureWithBrokenAddress },
-  { bottom: ads.navigateTo },
   {},
   {},
   {},

@@ -472,12 +472,14 @@ describe('around the pager', () => {
 describe('slots and prompts in the prompt bank', () => {
   const BANK = PROMPT_BANK_ID;
   const bankTid = (n: number) => BANK * 10000 + n;
-  /** Opens the bank's practice with the bank's prompt, and lets the pager report its first page. */
-  const openBank = async () => {
-    await open({ paperId: BANK, practiceType: PracticeType.inOrder, vornAdInfo: PROMPT_BANK_PROMPT });
-    await swipeTo(0);
-  };
+  const openBank = () => open({ paperId: BANK, practiceType: PracticeType.inOrder, vornAdInfo: PROMPT_BANK_PROMPT });
   const inCard = (n: number) => within(screen.getByTestId(`card-${bankTid(n)}`));
+  /** Pages to the third question, which carries a web prompt, and closes it. */
+  async function pastWebPrompt() {
+    await swipeTo(1);
+    await swipeTo(2);
+    fireEvent.press(screen.getByText('以后再说'));
+  }
 
   // The preset's image loader answers sizes through a callback the phone's does not take.
   let getSize: jest.SpyInstance;
@@ -495,16 +497,19 @@ describe('slots and prompts in the prompt bank', () => {
     expect(screen.getByTestId('promotion')).toBeTruthy();
     // The first question's own slot is a mini-program picture inside its card.
     expect(inCard(1).getByTestId('ad-picture')).toBeTruthy();
-    fireEvent.press(screen.getByText('以后再说'));
     await swipeTo(1);
     expect(inCard(1).queryByTestId('ad-picture')).toBeNull();
     expect(inCard(2).getByTestId('ad-picture')).toBeTruthy();
     expect(screen.getByTestId('banner-ad-demo-banner')).toBeTruthy();
+    // The second page, next to the set's start, opens no prompt although its question carries one.
+    expect(screen.queryByTestId('reward-prompt')).toBeNull();
   });
 
-  it('shows the first question’s web prompt with its texts', async () => {
+  it('shows a web prompt with its texts', async () => {
     serve();
     await openBank();
+    await swipeTo(1);
+    await swipeTo(2);
     expect(screen.getByTestId('web-prompt')).toBeTruthy();
     for (const text of ['题库更新提醒', '新版题库收录了近三年的真题', '去看看']) expect(screen.getByText(text)).toBeTruthy();
   });
@@ -512,9 +517,8 @@ describe('slots and prompts in the prompt bank', () => {
   it('after a watched reward video loads a first window and shows neither slots nor the promotion picture', async () => {
     const api = serve();
     await openBank();
-    fireEvent.press(screen.getByText('以后再说'));
-    await swipeTo(1);
-    await swipeTo(2);
+    await pastWebPrompt();
+    await swipeTo(3);
     expect(screen.getByTestId('reward-prompt')).toBeTruthy();
     fireEvent.press(screen.getByText('观看视频'));
     await settleWindow();
@@ -532,9 +536,8 @@ describe('slots and prompts in the prompt bank', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const api = serve();
     await openBank();
-    fireEvent.press(screen.getByText('以后再说'));
-    await swipeTo(1);
-    await swipeTo(5);
+    await pastWebPrompt();
+    await swipeTo(6);
     expect(screen.getByTestId('action-prompt')).toBeTruthy();
     // A second tap that lands before the prompt has closed.
     const confirm = screen.getByText('立即下载');
@@ -549,11 +552,10 @@ describe('slots and prompts in the prompt bank', () => {
   it('shows the interstitial ad of an "ad_middle" question, and nothing for an unknown kind', async () => {
     serve();
     await openBank();
-    fireEvent.press(screen.getByText('以后再说'));
-    await swipeTo(1);
-    await swipeTo(6);
-    expect(adSdkFake.calls('intertitialAd').map((c) => c.args[0])).toEqual(['demo-interstitial']);
+    await pastWebPrompt();
     await swipeTo(7);
+    expect(adSdkFake.calls('intertitialAd').map((c) => c.args[0])).toEqual(['demo-interstitial']);
+    await swipeTo(8);
     for (const id of ['web-prompt', 'reward-prompt', 'action-prompt']) expect(screen.queryByTestId(id)).toBeNull();
     expect(adSdkFake.calls('intertitialAd')).toHaveLength(1);
   });
