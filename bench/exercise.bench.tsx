@@ -2,7 +2,8 @@
  * How the practice screen's cost grows with the number of loaded questions, as a user grows a session: it opens
  * the screen on a first window of 100 questions and, for the large session, pages on until the batches of 100
  * that the screen asks for as the user nears the end have brought 2,000 in. The questions mix the types a bank
- * has: single choices, true-or-false, multiple choices, blanks, and choices with a picture. With 100 and with
+ * has: single choices, true-or-false, multiple choices, blanks, and choices with a picture, each with its
+ * advertising slots (and now and then an interstitial prompt). With 100 and with
  * 2,000 loaded it measures a page change (the pager scrolled by the user to the next page) and an answer (a tap
  * on an option of a choice question, which turns the page when right), and prints the medians and the ratio
  * 2,000 : 100 of each. After every step it checks that the pager draws only the few cards next to the one
@@ -48,8 +49,26 @@ const TRUE_FALSE = [
 ];
 
 /** The i-th question of the set (from 0); the types take turns, so every stretch of pages holds all of them. */
+/**
+ * Every question carries advertising slots as the server sends them: a banner above the list, a picture in the
+ * card and a feed ad in the floating place; every tenth carries an interstitial prompt.
+ */
+const AD_SLOTS = {
+  detail_top: { adType: 'ad_banner', adId: 'bench-banner', defaultAd: { adType: 'webUrl', imgUrl: 'http://127.0.0.1/media/wide.png', urlPath: 'http://127.0.0.1/' } },
+  detail_bottom: { adType: 'chromeUrl', imgUrl: 'http://127.0.0.1/media/wide.png', urlPath: 'http://127.0.0.1/' },
+  detail_bottom_fload: { adType: 'ad_flow', adId: 'bench-feed' },
+};
+
 function question(i: number): QuestionRecord {
-  const base = { tid: 500000 + i, paperId: 77, note: '', tiIndex: i + 1, additional: { follow: false } };
+  const base = {
+    tid: 500000 + i,
+    paperId: 77,
+    note: '',
+    tiIndex: i + 1,
+    additional: { follow: false },
+    adInfo: AD_SLOTS,
+    ...(i % 10 === 3 ? { vornAdInfo: { adType: 'ad_middle', adId: 'bench-interstitial' } } : {}),
+  };
   const choices = ['A', 'B', 'C', 'D'].map((option, k) => ({ option, detail: String(i + 1 + k) }));
   switch (i % 5) {
     case 0:
