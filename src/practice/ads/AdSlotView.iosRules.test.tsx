@@ -26,7 +26,7 @@ async function flush() {
   });
 }
 
-const top = (record: object) => <AdSlotView adInfo={{ detail_top: record }} displayPosition="top" displayType="vornTi" />;
+const top = (record: Record<string, unknown>) => <AdSlotView adInfo={{ detail_top: record }} displayPosition="top" displayType="vornTi" />;
 
 it.each(['bannerViewDidReceived', 'bannerViewFailAction'] as const)(
   'keeps a banner’s place hidden until the first banner event (%s); a picture shows at once',
