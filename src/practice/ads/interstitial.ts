@@ -1,8 +1,8 @@
-import { AdSdk } from '../../platform/adSdk';
+import { AdModule } from '../../foundation/ad/AdModule';
 
 const nothing = () => undefined;
 
 /** Shows the interstitial ad of a slot; its close and its failure lead nowhere. */
 export function showInterstitialAd(adId: string): void {
-  AdSdk.intertitialAd(adId, nothing, nothing);
+  AdModule.intertitialAd(adId, nothing, nothing);
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { AdModule } from '../../foundation/ad/AdModule';
 import { isOk } from '../../foundation/http/ApiReply';
 import { useReplyGuard } from '../../foundation/data/useReplyGuard';
 import { toast } from '../../foundation/ui/toast';
-import { AdSdk } from '../../platform/adSdk';
 import { PracticeApi } from '../api/PracticeApi';
 import type { RewardPromptInputs } from '../exercise/promptSlots';
 import { OfferBox, PromptFrame, promptText } from './promptParts';
@@ -60,7 +60,7 @@ export default function RewardAdPrompt(props: RewardPromptInputs) {
       then();
     };
     try {
-      AdSdk.rewardVodAd(
+      AdModule.rewardVodAd(
         promptText(adModalData, 'adunit'),
         once(report),
         once(() => {

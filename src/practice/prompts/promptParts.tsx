@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.text,
+    backgroundColor: colors.buttonDark,
   },
   confirmText: { fontSize: fontSizes.md, color: colors.textOnBrand },
   decline: { marginTop: spacing.md, alignItems: 'center' },
