@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.buttonDark,
+    backgroundColor: colors.darkButton,
   },
   confirmText: { fontSize: fontSizes.md, color: colors.textOnBrand },
   decline: { marginTop: spacing.md, alignItems: 'center' },
