@@ -1,5 +1,6 @@
 import { drawBanks } from './banks';
 import { drawClasses } from './classes';
+import { drawGuide } from './guide';
 import { drawLogin } from './login';
 import { drawMedia } from './media';
 import { drawPractice } from './practice';
@@ -16,4 +17,6 @@ export const GROUPS: Record<string, () => void | Promise<void>> = {
   // needs Chromium: the pictures hold text
   search: drawSearch,
   media: drawMedia,
+  // needs Chromium: the service's explanation holds text
+  guide: drawGuide,
 };

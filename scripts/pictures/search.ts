@@ -103,7 +103,7 @@ const pictures: ['app' | 'server', string, string][] = [
   ['server', 'adult', marker('成年人认证后查看答案', '本题内容需完成成年人认证后查看', '#8E5BF6', adult)],
 ];
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
