@@ -8,6 +8,7 @@ import { bankRoutes } from './routes/banks';
 import { cosRoutes } from './routes/cos';
 import { classRoutes } from './routes/classes';
 import { discoverRoutes } from './routes/discover';
+import { goodsRoutes } from './routes/goods';
 import { loginRoutes } from './routes/login';
 import { practiceRoutes } from './routes/practice';
 import { promptRoutes } from './routes/prompts';
@@ -47,6 +48,8 @@ export function createDevServer(): DevServer {
     return c.json({ state: 'ok' });
   });
   app.get('/__dev/hits', (c) => c.json(Object.fromEntries(faults.hits)));
+  // The orders placed since the last reset, oldest first.
+  app.get('/__dev/orders', (c) => c.json(data.orders));
   // The answers each user's sessions have given, oldest first.
   app.get('/__dev/answers', (c) =>
     c.json(
@@ -92,6 +95,7 @@ export function createDevServer(): DevServer {
   practiceRoutes(app, data);
   searchRoutes(app, data);
   bankRoutes(app, data);
+  goodsRoutes(app, data);
   cosRoutes(app, data);
   classRoutes(app, data);
   discoverRoutes(app, data);

@@ -30,6 +30,19 @@ export interface DemoData {
   splashAds: { init: { adId: string }; home: { adId: string } };
   practice: PracticeData;
   classes: ClassesData;
+  /** Orders placed through the app's WeChat payment, oldest first. */
+  orders: DemoOrder[];
+}
+
+/** An order as placed; the stand-in server never learns whether it was paid. */
+export interface DemoOrder {
+  orderId: string;
+  userId: number;
+  goodsType: number;
+  goodsId: number;
+  channelCode: string;
+  /** In yuan. */
+  price: number;
 }
 
 export const DEMO_PHONE = '13800138000';
@@ -84,5 +97,6 @@ export function createDemoData(): DemoData {
     splashAds: { init: { adId: 'demo-splash-init' }, home: { adId: 'demo-splash-home' } },
     practice: createPracticeData(),
     classes: createClassesData(),
+    orders: [],
   };
 }

@@ -127,3 +127,34 @@ describe('practice entries', () => {
     expect(reply.message).not.toBe('');
   });
 });
+
+describe('bank settings', () => {
+  type Rows = { resultList: { paperId: number; paperName: string; paperOpen: number; paperDescription: string; paperPriceInfoYuan?: number }[] };
+  const ownRow = async (paperId: number) =>
+    (await call<Rows>('GET', '/userPaper/myPapers', { pn: 1, ps: 20 })).data.resultList.find((r) => r.paperId === paperId);
+  const update = (fields: Record<string, unknown>, token: string | null = TOKEN) =>
+    call('POST', '/userPaper/updatePaper', { paperId: 103, paperName: '新名字', paperOpen: 1, paperDescription: '新简介', paperPriceInfo: '12.5', ...fields }, token);
+
+  it('saves the name, description, private mode and price of an own bank', async () => {
+    expect((await update({})).state).toBe('ok');
+    expect(await ownRow(103)).toMatchObject({ paperName: '新名字', paperOpen: 1, paperDescription: '新简介', paperPriceInfoYuan: 12.5 });
+    expect((await update({ paperOpen: 0, paperPriceInfo: '' })).state).toBe('ok');
+    expect(await ownRow(103)).toMatchObject({ paperOpen: 0, paperPriceInfoYuan: 0 });
+  });
+
+  it.each([
+    ['a price above 200', { paperPriceInfo: '300' }, '出售价格需在0到200元之间，更高的价格请联系客服'],
+    ['a price that is no number', { paperPriceInfo: '十元' }, '出售价格需在0到200元之间，更高的价格请联系客服'],
+    ['an empty name', { paperName: ' ' }, '题库名称不能为空'],
+    ['a bank of someone else', { paperId: 105 }, '题库不存在或无权修改'],
+  ])('refuses %s and keeps the bank as it was', async (_case, fields, message) => {
+    const before = await ownRow(103);
+    const reply = await update(fields);
+    expect(reply).toMatchObject({ state: 'fail', message });
+    expect(await ownRow(103)).toEqual(before);
+  });
+
+  it('asks for a login', async () => {
+    expect((await update({}, null)).code).toBe(20001);
+  });
+});

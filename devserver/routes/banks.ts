@@ -10,6 +10,16 @@ import type { DemoBank, DemoChapter, DemoQuestion, UserPractice } from '../pract
 
 const NO_BANK = () => fail('题库不存在');
 
+/** A sale price in yuan: a whole number or one with up to two decimals. */
+const PRICE = /^\d+(\.\d{1,2})?$/;
+const MAX_PRICE = 200;
+
+/** A time as the lists show it: "2026-03-05 10:20:30". */
+function timestamp(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
 /** The question types that the per-type counts report, by their reply fields. */
 const TYPE_FIELDS: [number, string][] = [
   [200, 'danxuan'],
@@ -124,6 +134,28 @@ export function bankRoutes(app: Hono, data: DemoData): void {
     mine.bought = mine.bought.filter((id) => id !== paperId);
     mine.wrongBooks = mine.wrongBooks.filter((id) => id !== paperId);
     mine.follows = mine.follows.filter((id) => id !== paperId);
+    return c.json(ok(null));
+  });
+
+  app.post('/userPaper/updatePaper', async (c) => {
+    const user = sessionUser(c, data);
+    if (!user) return c.json(NEED_LOGIN());
+    const b = await body(c);
+    const paperId = int(b.paperId, -1);
+    const meta = metaOf(paperId);
+    if (!meta || !userBanks(banks(), user.id).own.includes(paperId)) return c.json(fail('题库不存在或无权修改'));
+    const paperName = text(b.paperName).trim();
+    if (paperName === '') return c.json(fail('题库名称不能为空'));
+    // The price in yuan, as typed: empty is free, at most 200 with two decimals.
+    const priceText = text(b.paperPriceInfo).trim() || '0';
+    const price = Number(priceText);
+    if (!PRICE.test(priceText) || price > MAX_PRICE) return c.json(fail('出售价格需在0到200元之间，更高的价格请联系客服'));
+    meta.paperName = paperName;
+    meta.description = text(b.paperDescription);
+    meta.paperOpen = int(b.paperOpen, meta.paperOpen) === 0 ? 0 : 1;
+    meta.priceYuan = price;
+    meta.priceInfo = `<em>¥${price.toFixed(2)}</em>`;
+    meta.updateTime = timestamp(new Date());
     return c.json(ok(null));
   });
 

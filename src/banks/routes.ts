@@ -59,8 +59,14 @@ export const banksRoutes = {
       getComponent: () => (require('./classes/JoinClassDetail') as typeof import('./classes/JoinClassDetail')).default,
       options: titled('我的班级'),
     },
-    GuideBuy: { getComponent: placeholder, options: titled('人工导题服务') },
-    SetPaper: { getComponent: placeholder, options: titled('题库设置') },
+    GuideBuy: {
+      getComponent: () => (require('./guideBuy/GuideBuy') as typeof import('./guideBuy/GuideBuy')).default,
+      options: titled('人工导题服务'),
+    },
+    SetPaper: {
+      getComponent: () => (require('./bankSettings/SetPaper') as typeof import('./bankSettings/SetPaper')).default,
+      options: titled('题库设置'),
+    },
     WorldExl: { getComponent: placeholder, options: titled('预览') },
   },
   tabs: {

@@ -247,3 +247,17 @@ export type PaperTypeMakeUp = { paperId: EntityId } & Partial<Record<'danxuan' |
 export function setPaperTypeInfo(makeUp: PaperTypeMakeUp): Promise<ApiReply<unknown>> {
   return HttpClient.post('/userPaper/setPaperTypeInfo', { ...makeUp });
 }
+
+/** An own bank's settings as the settings screen saves them; the price goes as the user typed it. */
+export interface PaperSettings {
+  paperId: EntityId;
+  paperName: string;
+  paperOpen: number | undefined;
+  paperDescription: string;
+  paperPriceInfo: number | string | undefined;
+}
+
+/** Saves an own bank's name, description, private mode and price; the reply's data is not read. */
+export function updatePaper(update: PaperSettings): Promise<ApiReply<unknown>> {
+  return HttpClient.post('/userPaper/updatePaper', { ...update });
+}

@@ -80,6 +80,11 @@ export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
+/** Closes the current screen and the `count` - 1 below it, as far as the stack goes. */
+export function popScreens(count: number): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop(count));
+}
+
 /** The deepest focused route's name, "" before the container has mounted. */
 export function currentRouteName(): string {
   if (!navigationRef.isReady()) return '';

@@ -94,7 +94,8 @@ export type RootStackParamList = {
   ChooseQuestion: { classId: string; onRefresh?: () => void };
   JoinClass: undefined;
   JoinClassDetail: { classId: string };
-  GuideBuy: { id: EntityId; price?: number | string; goback?: boolean };
+  /** `goback`, when set (true or 1), closes the screen below too after a payment. */
+  GuideBuy: { id: EntityId; price?: number | string; goback?: boolean | number };
   SetPaper: { id: EntityId; name?: string; open?: number | boolean; des?: string; price?: number | string };
   UseSetting: undefined;
   SetNick: undefined;
