@@ -19,11 +19,14 @@ export interface WechatFakeCall {
 export const FAKE_WECHAT_AUTH_CODE = 'demo-wechat-code';
 
 type AuthAnswer = (scope: string, state: string) => WechatAuthResult;
+/** A payment's answer as WeChat may send it; its code is not always a number. */
+type PayAnswer = () => unknown;
 
 let mode: WechatFakeMode = 'not installed';
 let calls: WechatFakeCall[] = [];
 let nextRejection: unknown;
 let authAnswer: AuthAnswer | undefined;
+let payAnswer: PayAnswer | undefined;
 
 function record(op: keyof WechatApi, args: unknown[]): void {
   calls.push({ op, args });
@@ -87,7 +90,7 @@ export const WeChat: WechatApi = {
       if (mode === 'failed') throw new Error('launch failed');
       return result();
     }),
-  pay: (request) => answer('pay', [request], result),
+  pay: (request) => answer('pay', [request], () => (payAnswer ? (payAnswer() as WechatResult) : result())),
 };
 
 /** Test handle: script how the fake answers and read what it was asked. */
@@ -106,6 +109,10 @@ export const wechatFake = {
   answerAuthWith(make: AuthAnswer | undefined): void {
     authAnswer = make;
   },
+  /** Replaces the payment's answer, e.g. to hand back the code as a text. */
+  answerPayWith(make: PayAnswer | undefined): void {
+    payAnswer = make;
+  },
   calls(op?: keyof WechatApi): WechatFakeCall[] {
     return op ? calls.filter((c) => c.op === op) : [...calls];
   },
@@ -114,6 +121,7 @@ export const wechatFake = {
     calls = [];
     nextRejection = undefined;
     authAnswer = undefined;
+    payAnswer = undefined;
   },
 };
 export type {
