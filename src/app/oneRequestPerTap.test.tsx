@@ -254,6 +254,28 @@ const cases: Case[] = [
     answer: refused('交卷失败'),
   },
   {
+    name: 'the bank settings\' "保存"',
+    path: '/userPaper/updatePaper',
+    open: async () => {
+      logIn();
+      await openScreen('SetPaper', { id: 103, name: '小型练习题库', open: 0, des: '', price: '' });
+    },
+    control: byId('set-paper-save'),
+    // A refused save keeps the form open.
+    answer: refused('保存失败'),
+  },
+  {
+    name: 'the import-service order\'s "支付"',
+    path: '/goods/pay/apppay',
+    open: async () => {
+      logIn();
+      await openScreen('GuideBuy', { id: 101, price: 9.9 });
+    },
+    control: byId('guide-buy-pay'),
+    // A refused order keeps the order page open.
+    answer: refused('下单失败'),
+  },
+  {
     name: "a search history entry's delete",
     path: '/search/deleteSearchHistory',
     open: async () => {
