@@ -6,6 +6,7 @@ import { drawMedia } from './media';
 import { drawPractice } from './practice';
 import { drawSearch } from './search';
 import { drawUi } from './ui';
+import { drawVoice } from './voice';
 
 /** Each group draws its pictures into the folders the screens (or the stand-in server) load them from. */
 export const GROUPS: Record<string, () => void | Promise<void>> = {
@@ -19,4 +20,5 @@ export const GROUPS: Record<string, () => void | Promise<void>> = {
   media: drawMedia,
   // needs Chromium: the service's explanation holds text
   guide: drawGuide,
+  voice: drawVoice,
 };

@@ -18,7 +18,7 @@ export const searchRoutes = {
       options: ownHeader('搜索结果'),
     },
     VoiceSearchPage: {
-      getComponent: placeholder,
+      getComponent: () => (require('./voice/VoiceSearchPage') as typeof import('./voice/VoiceSearchPage')).default,
       options: { ...none, presentation: 'transparentModal', contentStyle: { backgroundColor: colors.transparent } },
     },
     QuickSearchSetting: { getComponent: placeholder, options: titled('快捷搜索') },

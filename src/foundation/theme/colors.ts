@@ -147,6 +147,10 @@ export const colors = {
   imageViewerBackground: palette.black,
   /** The small label on an advertisement that hides it. */
   adRemoveLabel: palette.grey780,
+  /** The voice-search panel. */
+  voicePanel: palette.grey900,
+  /** Behind the maths answer page. */
+  mathPageBackground: palette.black,
   /** The popover menu's dark fill. */
   popover: palette.grey800,
 

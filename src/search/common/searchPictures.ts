@@ -20,4 +20,7 @@ export const searchPictures = {
   noResult: require('../../images/search/no_result.png'),
   expandFade: require('../../images/search/expand_fade.png'),
   close: require('../../images/login/close.png'),
+  voiceWave: require('../../images/search/voice_wave.gif'),
+  voiceStop: require('../../images/search/voice_stop.png'),
+  voiceClose: require('../../images/search/voice_close.png'),
 };
