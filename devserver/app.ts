@@ -10,6 +10,7 @@ import { classRoutes } from './routes/classes';
 import { discoverRoutes } from './routes/discover';
 import { goodsRoutes } from './routes/goods';
 import { loginRoutes } from './routes/login';
+import { mathPageRoutes } from './routes/mathPage';
 import { practiceRoutes } from './routes/practice';
 import { promptRoutes } from './routes/prompts';
 import { searchRoutes } from './routes/search';
@@ -100,6 +101,7 @@ export function createDevServer(): DevServer {
   classRoutes(app, data);
   discoverRoutes(app, data);
   promptRoutes(app, data);
+  mathPageRoutes(app);
 
   app.onError((error, c) => {
     if (error instanceof NetworkFault) throw error;

@@ -6,7 +6,10 @@ import { colors } from '../foundation/theme';
 /** Home, search, results, camera and cropper, voice, quick search and the question detail page. */
 export const searchRoutes = {
   stack: {
-    VueViewPage: { getComponent: placeholder, options: none },
+    VueViewPage: {
+      getComponent: () => (require('./math/VueViewPage') as typeof import('./math/VueViewPage')).default,
+      options: none,
+    },
     CameraPage: { getComponent: placeholder, options: none },
     CropperPage: { getComponent: placeholder, options: none },
     SearchPage: {

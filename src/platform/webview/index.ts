@@ -106,6 +106,20 @@ function ownWindow(frame: HTMLIFrameElement | null): FrameWindow | undefined {
   }
 }
 
+/** The address of the page in the frame when it is of our own origin, otherwise "" (another origin's is not readable). */
+function pageAddress(frame: HTMLIFrameElement | null): string {
+  try {
+    return ownWindow(frame)?.location.href ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The address a view was given, "" for a page given as HTML. */
+function sourceAddress(source: WebViewSource): string {
+  return isHtml(source) ? '' : source.uri;
+}
+
 /** Runs a script in the page: through the page's runner when it was given as HTML, else directly. */
 function runInPage(page: FakePage, frame: HTMLIFrameElement | null, script: string): void {
   if (!script) return;
@@ -141,7 +155,7 @@ function FramePage({ page, frame }: { page: FakePage; frame: RefObject<HTMLIFram
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const data = event.data as { [MESSAGE_KEY]?: unknown; data?: unknown } | null;
       if (!data || typeof data !== 'object' || data[MESSAGE_KEY] !== page.id || typeof data.data !== 'string') return;
-      page.props.onMessage?.({ nativeEvent: { data: data.data } });
+      page.props.onMessage?.({ nativeEvent: { data: data.data, url: pageAddress(frame.current) } });
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -156,6 +170,7 @@ function FramePage({ page, frame }: { page: FakePage; frame: RefObject<HTMLIFram
       runInPage(page, frame.current, script);
     }
     page.props.onLoadProgress?.({ nativeEvent: { progress: 1 } });
+    page.props.onLoad?.({ nativeEvent: { url: pageAddress(frame.current) } });
     page.props.onLoadEnd?.();
   };
 
@@ -209,17 +224,22 @@ export const webviewFake = {
   pages: (): FakePage[] => [...pages.values()],
   /** The web view mounted last. */
   last: latest,
-  /** A load: its start, each progress report in turn, its end, then the injected script. */
+  /** A load of the view's own address: its start, each progress report in turn, its end, then the injected script. */
   load(progress: readonly number[] = [1], page = latest()): void {
+    webviewFake.loadAt(sourceAddress(required(page).props.source), progress, page);
+  },
+  /** A load that ended at `url` (the page was redirected or followed a link there). */
+  loadAt(url: string, progress: readonly number[] = [1], page = latest()): void {
     const { props } = required(page);
     props.onLoadStart?.();
     for (const value of progress) props.onLoadProgress?.({ nativeEvent: { progress: value } });
+    props.onLoad?.({ nativeEvent: { url } });
     props.onLoadEnd?.();
     if (props.injectedJavaScript) required(page).injected.push(props.injectedJavaScript);
   },
-  /** A text posted by the page's script. */
-  post(data: string, page = latest()): void {
-    required(page).props.onMessage?.({ nativeEvent: { data } });
+  /** A text posted by the page's script; by default from the view's own address. */
+  post(data: string, page = latest(), url = sourceAddress(required(page).props.source)): void {
+    required(page).props.onMessage?.({ nativeEvent: { data, url } });
   },
   /** Whether the view would follow the page to an address. */
   wouldOpen(url: string, page = latest()): boolean {

@@ -2,13 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { TextInput } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
+import { ImageEvents } from '../../platform/imageEvents';
 import { MyImageCrop } from '../../platform/myImageCrop';
 import { AppConfig } from '../../foundation/config/AppConfig';
+import { navigationRef } from '../../foundation/navigation/navigationRef';
 import { dispatch, getState } from '../../foundation/store/store';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
 import Screen from '../../foundation/ui/Screen';
 import SearchBox, { usableClipboardText } from '../common/SearchBox';
+import { showVueView } from '../camera/showVueView';
 import { startPhotoSearch, startVoiceSearch } from '../common/searchEntries';
 import { searchPictures } from '../common/searchPictures';
 import GuessSearchDialog from '../history/GuessSearchDialog';
@@ -35,6 +38,15 @@ const TILES_INSET = 12;
 /** Between the two tiles at 375 wide. */
 const TILE_GAP = 11;
 
+/** The iOS camera entry's voice search and maths demo, heard while the tab is mounted. */
+function listenToCameraEntry(dialog: DialogService | undefined): () => void {
+  const subscriptions = [
+    ImageEvents.addListener('cameraVoiceSearchAction', () => void startVoiceSearch(dialog)),
+    ImageEvents.addListener('MathDemoAction', () => showVueView(dialog, { url: AppConfig.mathDemo }, navigationRef)),
+  ];
+  return () => subscriptions.forEach((subscription) => subscription.remove());
+}
+
 /** Two tiles of 170 by 76 side by side; on a screen narrower than 375 both shrink alike to fit. */
 function tileSize(screenWidth: number) {
   const width = Math.min(TILE_WIDTH, (screenWidth - 2 * TILES_INSET - TILE_GAP) / 2);
@@ -54,6 +66,8 @@ export default function SearchTab() {
     // The keyboard slides this tab up instead of shrinking it.
     if (AppConfig.isAndroid) MyImageCrop.setWindowSoftInputAdjustPan();
   }, []);
+
+  useEffect(() => (AppConfig.isIos ? listenToCameraEntry(dialogRef.current) : undefined), []);
 
   return (
     <Screen testID="search-tab">
