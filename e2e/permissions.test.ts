@@ -68,7 +68,7 @@ test('voice search explains the microphone once, asks the browser, fetches the s
   await page.screenshot({ path: join(shots, 'permission_explain.png') });
   await page.getByTestId('permission-explain-cancel').click();
   await explain.waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('placeholder-VoiceSearchPage').count(), 0);
+  assert.equal(await page.getByTestId('voice-search-page').count(), 0);
   assert.equal(await hits(CREDENTIALS), 0);
   assert.deepEqual(await mediaAsks(page), []);
 
@@ -77,17 +77,20 @@ test('voice search explains the microphone once, asks the browser, fetches the s
   const credentials = page.waitForRequest((request) => request.url().includes(CREDENTIALS));
   await page.getByTestId('permission-explain-sure').click();
   await credentials;
-  await page.getByTestId('placeholder-VoiceSearchPage').waitFor();
-  assert.deepEqual(await mediaAsks(page), ['audio']);
+  await page.getByTestId('voice-search-page').waitFor();
+  // The entry's ask, then the recorder's own question and the recording itself.
+  await page.waitForFunction(() => ((window as CountingWindow).__mediaAsks ?? []).length === 3);
+  assert.deepEqual(await mediaAsks(page), ['audio', 'audio', 'audio']);
   assert.equal(await hits(CREDENTIALS), 1);
 
   // Granted once: the next tap goes straight on, with the credentials still valid.
-  await page.getByTestId('navigation-back').last().click();
-  await page.getByTestId('placeholder-VoiceSearchPage').waitFor({ state: 'detached' });
+  await page.getByTestId('voice-close').click();
+  await page.getByTestId('voice-search-page').waitFor({ state: 'detached' });
   await page.getByTestId('search-voice').click();
-  await page.getByTestId('placeholder-VoiceSearchPage').waitFor();
+  await page.getByTestId('voice-search-page').waitFor();
   assert.equal(await page.getByTestId('permission-explain').count(), 0);
   assert.equal(await hits(CREDENTIALS), 1);
-  assert.deepEqual(await mediaAsks(page), ['audio', 'audio']);
+  await page.waitForFunction(() => ((window as CountingWindow).__mediaAsks ?? []).length === 6);
+  assert.deepEqual(await mediaAsks(page), ['audio', 'audio', 'audio', 'audio', 'audio', 'audio']);
   assert.deepEqual(session.errors, []);
 });
