@@ -97,3 +97,19 @@ describe('question details', () => {
     expect((await post<Detail>('/search/detail', { tid: 10002 })).data.answers.values).toEqual(['A']);
   });
 });
+
+describe('voice search', () => {
+  it.each([
+    [3, 'search/20261229/u1/1767000000000.m4a', 'ok'],
+    [3, 'search/20261229/u1/1767000000000.wav', 'ok'],
+    [3, '', 'fail'],
+    [3, undefined, 'fail'],
+  ])('type %i with the address %j: %s', async (type, url, state) => {
+    const reply = await post<Page>('/search/question', { pn: 1, type, keyword: '', ...(url === undefined ? {} : { url }) });
+    expect(reply.state).toBe(state);
+    if (state === 'ok') {
+      expect(reply.data.keyword).toBe('计算');
+      expect(reply.data.tiResult.length).toBeGreaterThan(0);
+    }
+  });
+});
