@@ -125,7 +125,8 @@ describe('the search box', () => {
     await settle();
     fireEvent.press(screen.getByTestId('permission-explain-sure'));
     await settle();
-    expect(permissionsFake.calls).toEqual(['requestAndroid:microphone']);
+    // The entry's request, then the recording screen's own question to the recorder.
+    expect(permissionsFake.calls).toEqual(['requestAndroid:microphone', 'requestRecording:microphone']);
     expect(server.to('/user/getCosAccessInfo')).toHaveLength(1);
     expect(currentRoute()?.name).toBe('VoiceSearchPage');
 
