@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { createDemoData } from './data';
+import { DEMO_PHONE, createDemoData } from './data';
 import type { DemoData } from './data';
 import { LOGIN_REQUIRED, fail } from './envelope';
 import { Faults, NetworkFault } from './faults';
@@ -46,6 +46,14 @@ export function createDevServer(): DevServer {
   app.post('/__dev/reset', (c) => {
     faults.clear();
     Object.assign(data, createDemoData());
+    return c.json({ state: 'ok' });
+  });
+  // The demo account's state: -2 is a cancelled account, 0 a normal one.
+  app.post('/__dev/accountState', async (c) => {
+    const { state } = (await c.req.json()) as { state?: unknown };
+    const user = data.users.find((u) => u.phoneNumber === DEMO_PHONE);
+    if (!user || typeof state !== 'number' || !Number.isInteger(state)) return c.json(fail('state must be a whole number'));
+    user.state = state;
     return c.json({ state: 'ok' });
   });
   app.get('/__dev/hits', (c) => c.json(Object.fromEntries(faults.hits)));

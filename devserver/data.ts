@@ -16,6 +16,7 @@ export interface DemoUser {
   state: number;
   userDou: number;
   balance: number;
+  /** The customer-service page: a path on this server, answered as a whole address. */
   serviceUrl: string;
 }
 
@@ -64,8 +65,8 @@ export function createDemoData(): DemoData {
         avatarUrl: '',
         state: 0,
         userDou: 120,
-        balance: 0,
-        serviceUrl: '',
+        balance: 36.8,
+        serviceUrl: '/help/service.html',
       },
       {
         id: SECOND_USER_ID,

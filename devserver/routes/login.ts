@@ -6,8 +6,13 @@ import { sessionUser } from '../session';
 import type { DemoData, DemoUser } from '../data';
 import { LOGIN_REQUIRED, fail, ok } from '../envelope';
 
+/** A path on this server as the whole address that the app opens. */
+function onThisServer(c: Context, path: string): string {
+  return path.startsWith('/') ? new URL(c.req.url).origin + path : path;
+}
+
 /** What a login or a user refresh answers with. */
-function loginInfo(user: DemoUser, token: string) {
+function loginInfo(c: Context, user: DemoUser, token: string) {
   return {
     token,
     avatarUrl: user.avatarUrl,
@@ -16,7 +21,7 @@ function loginInfo(user: DemoUser, token: string) {
     state: user.state,
     userDou: user.userDou,
     balance: user.balance,
-    serviceUrl: user.serviceUrl,
+    serviceUrl: onThisServer(c, user.serviceUrl),
   };
 }
 
@@ -52,7 +57,7 @@ export function loginRoutes(app: Hono, data: DemoData): void {
     const user = data.users.find((u) => u.phoneNumber === phone);
     // One answer for an unknown number and a wrong password: it tells nobody which numbers have accounts.
     if (!user || user.password !== secret) return c.json(fail('手机号或密码错误'));
-    return c.json(ok(loginInfo(user, newSession(data, user))));
+    return c.json(ok(loginInfo(c, user, newSession(data, user))));
   });
 
   // With a WeChat code: a WeChat login. Without one: the refresh of the session's own user.
@@ -63,11 +68,11 @@ export function loginRoutes(app: Hono, data: DemoData): void {
       const id = data.wechatCodes.get(wechatCode);
       const user = data.users.find((u) => u.id === id);
       if (!user) return c.json(fail('微信授权失败，请重试'));
-      return c.json(ok(loginInfo(user, newSession(data, user))));
+      return c.json(ok(loginInfo(c, user, newSession(data, user))));
     }
     const user = sessionUser(c, data);
     if (!user) return c.json(fail('请先登录', LOGIN_REQUIRED));
-    return c.json(ok(loginInfo(user, c.req.header('Authorization') ?? '')));
+    return c.json(ok(loginInfo(c, user, c.req.header('Authorization') ?? '')));
   });
 
   app.get('/pictures/:folder/:name', (c) => {

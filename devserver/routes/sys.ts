@@ -8,6 +8,10 @@ const HELP_PAGES: Record<string, { title: string; body: string }> = {
     title: '用户协议',
     body: '本页是演示用的用户协议。使用本应用即表示您已年满 18 周岁，并同意按照协议使用题库与搜题服务。',
   },
+  'service.html': {
+    title: '客服服务',
+    body: '本页是演示用的客服页面。工作日 9:00-18:00 在线，请描述您遇到的问题，客服会尽快回复。',
+  },
   'privacy.html': {
     title: '隐私政策',
     body: '本页是演示用的隐私政策。应用仅在您使用相应功能时收集必要的信息，并按照政策保护您的个人信息。',

@@ -3,6 +3,7 @@ import { drawClasses } from './classes';
 import { drawGuide } from './guide';
 import { drawLogin } from './login';
 import { drawMedia } from './media';
+import { drawMine } from './mine';
 import { drawPractice } from './practice';
 import { drawSearch } from './search';
 import { drawUi } from './ui';
@@ -15,6 +16,7 @@ export const GROUPS: Record<string, () => void | Promise<void>> = {
   banks: drawBanks,
   classes: drawClasses,
   practice: drawPractice,
+  mine: drawMine,
   // needs Chromium: the pictures hold text
   search: drawSearch,
   media: drawMedia,

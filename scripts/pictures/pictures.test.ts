@@ -22,7 +22,7 @@ function samePixels(a: Raster[], b: Raster[]): boolean {
 }
 
 // The search pictures are rendered by Chromium, which the unit tests do not start.
-describe.each(['login', 'ui', 'banks', 'practice', 'media', 'voice'])('the %s pictures', (group) => {
+describe.each(['login', 'ui', 'banks', 'practice', 'mine', 'media', 'voice'])('the %s pictures', (group) => {
   it('redraw as the committed files show them', async () => {
     const drawn = await capture(GROUPS[group]);
     expect(drawn.size).toBeGreaterThan(0);

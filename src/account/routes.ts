@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is required when its route is first shown */
 import { noSwipe, none, placeholder, titled } from '../foundation/navigation/routeEntry';
 import type { RouteList } from '../foundation/navigation/routeEntry';
 
@@ -16,6 +17,6 @@ export const accountRoutes = {
     TaskShare: { getComponent: placeholder, options: titled('分享免广告') },
   },
   tabs: {
-    Mine: { getComponent: placeholder },
+    Mine: { getComponent: () => (require('./mine/MineTab') as typeof import('./mine/MineTab')).default },
   },
 } satisfies RouteList;

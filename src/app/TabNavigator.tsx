@@ -1,5 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useScreenShotHandler } from '../account/mine/screenShot';
 import { useSplashCheck } from '../foundation/ad/hotSplash';
 import { AppConfig } from '../foundation/config/AppConfig';
 import type { TabParamList } from '../foundation/navigation/routes';
@@ -14,6 +15,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 /** The five main tabs. Each tab's screen is created when first shown and then kept. */
 export default function TabNavigator() {
   useSplashCheck();
+  useScreenShotHandler();
   return (
     <Tab.Navigator
       initialRouteName="Home"

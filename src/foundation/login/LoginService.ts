@@ -12,12 +12,14 @@ import { maybe, num, record } from '../data/check';
 import type { Check } from '../data/check';
 import type { ApiReply } from '../http/ApiReply';
 import { dispatch } from '../store/store';
+import type { AppAction } from '../store/slices';
 import { toast } from '../ui/toast';
 import { isLogin } from './isLogin';
 import { phoneLogin, wechatCodeLogin } from './userRequests';
 import type { LoginInfo } from './userRequests';
 
-export type { LoginInfo } from './userRequests';
+export type { LoginInfo, RefreshInfo } from './userRequests';
+export { refreshLogin } from './userRequests';
 
 /** The `data` of GET /sys/config. */
 export interface SysConfig {
@@ -43,14 +45,19 @@ export function getSysConfig(): Promise<ApiReply<SysConfig | undefined>> {
  * does not carry stays out of the record (the slice is replaced, not merged).
  */
 export function storeLoginInfo(info: LoginInfo): void {
+  dispatch(updateTokenAction(info));
+}
+
+/** The store's record of the user that `info` names. */
+export function updateTokenAction(info: LoginInfo): AppAction {
   const { avatarUrl: url, nickName, phoneNumber } = info;
-  dispatch({
+  return {
     type: 'UPDATE_TOKEN',
     token: info.token,
     ...(url !== undefined && { url }),
     ...(nickName !== undefined && { nickName }),
     ...(phoneNumber !== undefined && { phoneNumber }),
-  });
+  };
 }
 
 function loggedIn(navigation: LoginNavigation, info: LoginInfo): void {

@@ -22,8 +22,8 @@ export interface LoginInfo {
   serviceUrl?: string;
 }
 
-const loginInfo: Check<LoginInfo> = record({
-  token: text,
+/** The user's fields beside the token, each of which a reply may leave out. */
+const userFields = {
   avatarUrl: optional(text),
   nickName: optional(text),
   phoneNumber: optional(text),
@@ -31,7 +31,19 @@ const loginInfo: Check<LoginInfo> = record({
   userDou: optional(num),
   balance: optional(num),
   serviceUrl: optional(text),
-});
+};
+
+const loginInfo: Check<LoginInfo> = record({ token: text, ...userFields });
+
+/** A user refresh: the same record, but a reply may leave the token out (the one held stays). */
+export type RefreshInfo = Omit<LoginInfo, 'token'> & { token?: string };
+
+const refreshInfo: Check<RefreshInfo> = record({ token: optional(text), ...userFields });
+
+/** Reads again the user whom the session token names. */
+export function refreshLogin(): Promise<ApiReply<RefreshInfo>> {
+  return HttpClient.post('/user/app/login', {}).then(checkedReply(refreshInfo));
+}
 
 export function phoneLogin(mobile: string, password: string): Promise<ApiReply<LoginInfo>> {
   return HttpClient.post('/user/app/mobileLogin', { mobile, password }).then(checkedReply(loginInfo));

@@ -1,0 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The quick-search switch, kept in the phone's key-value storage (not in the store). Absent means off. */
+export const RECORD_DEVICE_KEY = 'enableRecordDevice';
+
+export enum RecordDeviceSwitch {
+  on = 'enable',
+  off = 'disable',
+}
+
+/** Stores the switch; rejects when the storage cannot be written. */
+export function saveRecordDeviceSwitch(value: RecordDeviceSwitch): Promise<void> {
+  return AsyncStorage.setItem(RECORD_DEVICE_KEY, value);
+}
