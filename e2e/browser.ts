@@ -85,9 +85,6 @@ export async function openApp(path = '/', width = 375, { agreed = true }: { agre
   };
 }
 
-// Until the Mine tab exists, the web preview's session handle opens Login.
-type PreviewWindow = Window & { __pelzorSession: { openLogin(): boolean } };
-
 /** A demo account of the stand-in server. */
 export interface DemoAccount {
   phone: string;
@@ -108,9 +105,17 @@ export async function logInFromLoginScreen(page: Page, account: DemoAccount = DE
   await page.getByText('微信快捷登录').waitFor({ state: 'detached' });
 }
 
-/** Opens Login as a protected entry would and logs in with the demo account (or `account`). */
+/** Opens Login from the Mine tab's header, logs in with the demo account (or `account`), then goes back to Home. */
 export async function logIn(page: Page, account: DemoAccount = DEMO_ACCOUNT): Promise<void> {
-  await page.getByTestId('tab-Home').waitFor();
-  await page.evaluate(() => (window as unknown as PreviewWindow).__pelzorSession.openLogin());
+  await openLoginFromMine(page);
   await logInFromLoginScreen(page, account);
+  await page.getByTestId('mine-profile').waitFor();
+  await page.getByTestId('tab-Home').click();
+}
+
+/** Shows the Mine tab, logged out, and taps "立即登录". */
+export async function openLoginFromMine(page: Page): Promise<void> {
+  await page.getByTestId('tab-Mine').click();
+  await page.getByText('立即登录').click();
+  await page.getByText('微信快捷登录').waitFor();
 }

@@ -2,14 +2,12 @@ import assert from 'node:assert/strict';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { BASE_URL, openApp } from './browser';
+import { BASE_URL, openApp, openLoginFromMine } from './browser';
 import type { Session } from './browser';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../devserver/data';
 
-// Until the Mine tab and the settings screen exist, the web preview's session
-// handle stands in for a protected entry (open Login when nobody is logged in)
-// and for the settings screen's log-out.
-type PreviewWindow = Window & { __pelzorSession: { openLogin(): boolean; logOut(): void } };
+// Until the settings screen exists, the web preview's session handle stands in for its log-out.
+type PreviewWindow = Window & { __pelzorSession: { logOut(): void } };
 
 const TOKEN_KEY = 'pzr.secure.pzr_session_token';
 const shots = process.env.E2E_SHOTS ?? tmpdir();
@@ -25,12 +23,10 @@ after(async () => {
 
 test('log in with the demo account, stay logged in across a reload, log out', async () => {
   const { page } = session;
-  const openLogin = () => page.evaluate(() => (window as unknown as PreviewWindow).__pelzorSession.openLogin());
   const token = () => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
 
   await page.getByTestId('tab-Home').waitFor();
-  assert.equal(await openLogin(), false);
-  await page.getByText('微信快捷登录').waitFor();
+  await openLoginFromMine(page);
   await page.getByText('手机号登录').waitFor();
   await page.screenshot({ path: join(shots, 'login.png') });
 
@@ -55,17 +51,20 @@ test('log in with the demo account, stay logged in across a reload, log out', as
   await page.getByText('微信快捷登录').waitFor({ state: 'detached' });
   const held = await token();
   assert.ok(held);
+  await page.getByTestId('mine-profile').getByText('演示用户').waitFor();
 
   await page.reload();
   await page.getByTestId('tab-Home').waitFor();
-  assert.equal(await openLogin(), true, 'the session survives the reload');
-  assert.equal(await page.getByText('微信快捷登录').count(), 0);
+  await page.getByTestId('tab-Mine').click();
+  // The session survives the reload: Mine shows the user, not the way to log in.
+  await page.getByTestId('mine-profile').getByText('演示用户').waitFor();
+  assert.equal(await page.getByText('立即登录').count(), 0);
   const refresh = await fetch(`${BASE_URL}/user/app/login`, { method: 'POST', headers: { Authorization: held } });
   assert.equal(((await refresh.json()) as { state: string }).state, 'ok');
 
   await page.evaluate(() => (window as unknown as PreviewWindow).__pelzorSession.logOut());
   await page.waitForFunction((key) => localStorage.getItem(key) === null, TOKEN_KEY);
-  assert.equal(await openLogin(), false);
+  await page.getByText('立即登录').click();
   await page.getByText('微信快捷登录').waitFor();
   assert.deepEqual(session.errors, []);
 });

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { BASE_URL, logIn, openApp } from './browser';
+import { BASE_URL, logIn, openApp, openLoginFromMine } from './browser';
 import type { Session } from './browser';
 
 // A practice session opens through the web preview's practice handle, as a bank page would open it.
@@ -130,8 +130,7 @@ test('text boxes show no focus ring, and a web page runs in a frame that cannot 
   assert.equal(await focusRing(page.getByTestId('input-dialog-field')), false, 'the input dialog shows a focus ring');
 
   await page.goto(BASE_URL);
-  await page.getByTestId('tab-Home').waitFor();
-  await page.evaluate(() => (window as unknown as { __pelzorSession: { openLogin(): boolean } }).__pelzorSession.openLogin());
+  await openLoginFromMine(page);
   await page.getByText('《用户协议》').first().click();
   const frame = page.frameLocator('[data-testid="web-view"] iframe');
   await frame.getByText('本页是演示用的用户协议', { exact: false }).waitFor();

@@ -1,14 +1,12 @@
 import { installAttributionFake } from '../../platform/installAttribution';
 import type { InstallResult } from '../../platform/installAttribution';
-import { isLogin, logOut } from '../login/LoginService';
+import { logOut } from '../login/LoginService';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 import type { ExerciseParams } from '../navigation/routes';
 
 /** The browser tests' ways into screens that have no entry of their own in the preview yet. */
 interface TestHandles {
   __pelzorSession: {
-    /** What a protected entry does: opens `Login` when nobody is logged in; true when someone is. */
-    openLogin(): boolean;
     /** What the settings screen's log-out does to the session. */
     logOut(): void;
   };
@@ -31,7 +29,7 @@ function focusedRoute(): { name: string; params: unknown } | undefined {
 export function installTestHandles(): void {
   if (typeof window === 'undefined') return;
   const handles: TestHandles = {
-    __pelzorSession: { openLogin: () => isLogin(true), logOut: () => logOut() },
+    __pelzorSession: { logOut: () => logOut() },
     __pelzorPractice: { open: (params) => navigate('Exercise', params) },
     __pelzorInstall: { wakeUp: (result) => installAttributionFake.wakeUp(result) },
     __pelzorRoute: { open: (name) => navigate(name), current: focusedRoute },
