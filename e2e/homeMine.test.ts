@@ -11,10 +11,19 @@ const shots = process.env.E2E_SHOTS ?? tmpdir();
 const mineRows = (page: Page, card: string) =>
   page.getByTestId(card).locator('[data-testid^="mine-row-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.slice('mine-row-'.length)));
 
-test('logged out, Mine shows "立即登录" with only the general card', async () => {
+/** Runs `body` on a fresh app and checks that the page threw nothing. */
+async function onFreshApp(body: (page: Page) => Promise<void>): Promise<void> {
   const session = await openApp();
-  const { page } = session;
   try {
+    await body(session.page);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+}
+
+test('logged out, Mine shows "立即登录" with only the general card', () =>
+  onFreshApp(async (page) => {
     await page.getByTestId('tab-Mine').click();
     await page.getByText('立即登录').waitFor();
     await page.getByText('每日Pelzor，考试不着急').waitFor();
@@ -22,16 +31,10 @@ test('logged out, Mine shows "立即登录" with only the general card', async (
     assert.equal(await page.getByTestId('mine-account-card').count(), 0);
     assert.equal(await page.getByTestId('mine-scan-card').count(), 0);
     await page.screenshot({ path: join(shots, 'mine_logged_out.png') });
-    assert.deepEqual(session.errors, []);
-  } finally {
-    await session.close();
-  }
-});
+  }));
 
-test("log in from Mine's header: Mine shows the nickname and the account card with the balance and the phone number", async () => {
-  const session = await openApp();
-  const { page } = session;
-  try {
+test("log in from Mine's header: Mine shows the nickname and the account card with the balance and the phone number", () =>
+  onFreshApp(async (page) => {
     await page.getByTestId('tab-Mine').click();
     await page.getByText('立即登录').click();
     await logInFromLoginScreen(page);
@@ -51,8 +54,4 @@ test("log in from Mine's header: Mine shows the nickname and the account card wi
     await account.waitFor({ state: 'detached' });
     await profile.getByText('演示用户').waitFor();
     assert.equal(await page.getByTestId('mine-scan-card').count(), 0);
-    assert.deepEqual(session.errors, []);
-  } finally {
-    await session.close();
-  }
-});
+  }));

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 52 },
   icon: { width: 22, height: 22, marginRight: spacing.md },
   label: { flex: 1, fontSize: fontSizes.md, color: colors.text },
-  detail: { maxWidth: '50%', fontSize: fontSizes.caption, color: colors.textMuted, marginRight: spacing.xs },
+  detail: { maxWidth: '50%', fontSize: fontSizes.caption, color: colors.textMuted, marginLeft: spacing.sm, marginRight: spacing.xs },
   arrow: { width: 14, height: 14 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginLeft: 34 },
 });

@@ -97,11 +97,20 @@ describe('logged in', () => {
     expect([server.to(REFRESH).length, server.to(CONFIG).length]).toEqual([2, 3]);
   });
 
-  it('refreshes once more when a mini program returns', async () => {
+  it('refreshes once more each time a mini program returns', async () => {
     await openMine();
     act(() => appEvents.emit('isphone', { state: 'ok' }));
     await settle();
     expect(server.to(REFRESH)).toHaveLength(2);
+    // One listener however often the tab regains focus, and none once it is gone.
+    await refocus();
+    act(() => appEvents.emit('isphone', { state: 'ok' }));
+    await settle();
+    expect(server.to(REFRESH)).toHaveLength(4);
+    screen.unmount();
+    act(() => appEvents.emit('isphone', { state: 'ok' }));
+    await settle();
+    expect(server.to(REFRESH)).toHaveLength(4);
   });
 
   it('keeps the token held when the refresh reply carries none', async () => {
