@@ -27,6 +27,22 @@ beforeEach(() => {
 
 describe('loaders', () => {
   it('send again on each input change and let the last reply to arrive win', async () => {
+    const CHAPTERS = '/chapter/getPaperChapterV2';
+    server.hold(CHAPTERS);
+    const { result, rerender } = renderHook(({ paperId }: { paperId: number }) => useQuestionChapterInfo(paperId), {
+      initialProps: { paperId: 1 },
+    });
+    rerender({ paperId: 2 });
+    await waitFor(() => expect(server.waiting(CHAPTERS)).toHaveLength(2));
+    const [first, second] = server.waiting(CHAPTERS);
+    expect([first.fields.paperId, second.fields.paperId]).toEqual(['1', '2']);
+    const chapter = (name: string) => [{ chapterName: name, chapterId: name, questionNum: 1 }];
+    await act(() => second.release(ok(chapter('new'))));
+    await act(() => first.release(ok(chapter('old'))));
+    expect(result.current.value?.map((c) => c.chapterName)).toEqual(['old']);
+  });
+
+  it('takes only the reply to the keyword now given: an older search answering last is dropped', async () => {
     server.hold(SEARCH);
     const { result, rerender } = renderHook(({ keyword }: { keyword: string }) => usePaperSearchInfo(7, keyword), {
       initialProps: { keyword: '线性' },
@@ -37,7 +53,17 @@ describe('loaders', () => {
     expect([first.fields.keyword, second.fields.keyword]).toEqual(['线性', '线性代数']);
     await act(() => second.release(ok({ tiResult: [{ tid: 2, typeStr: '单选题', question: 'new' }] })));
     await act(() => first.release(ok({ tiResult: [{ tid: 1, typeStr: '单选题', question: 'old' }] })));
-    expect(result.current.value?.map((h) => h.tid)).toEqual([1]);
+    expect(result.current.value?.map((h) => h.tid)).toEqual([2]);
+  });
+
+  it.each([
+    ['no hit list', ok({})],
+    ['no data at all', ok(null)],
+    ['an empty list', ok({ tiResult: [] })],
+  ])('reads an "ok" search reply with %s as no hits', async (_name, reply) => {
+    server.reply(SEARCH, reply);
+    const { result } = renderHook(() => usePaperSearchInfo(7, 'x'));
+    await waitFor(() => expect(result.current.value).toEqual([]));
   });
 
   it('never search for the empty keyword and keep the last hits', async () => {

@@ -40,6 +40,8 @@ interface LoaderSpec<R, T> {
   onOk: (data: R) => T | typeof keep;
   /** What a reply that is not "ok" does besides clearing the loading flag; a message given goes to the screen. */
   onRefused?: (reply: ApiReply<R>) => { message?: string } | void;
+  /** "latest": only the reply to the latest inputs counts; the loaders' rule otherwise: every reply, last wins. */
+  replies?: 'latest' | 'every';
 }
 
 /**
@@ -61,7 +63,7 @@ function usePaperLoader<R, T>(initial: T, spec: LoaderSpec<R, T>, inputs: readon
         const message = spec.onRefused?.(reply)?.message;
         return message === undefined ? keep : { ...previous, message };
       },
-      replies: 'every',
+      replies: spec.replies ?? 'every',
     },
     inputs,
   );
@@ -169,16 +171,21 @@ export function useGradeInfo(paperId: EntityId): LoaderState<GradeInfo | undefin
   );
 }
 
-/** Search inside a bank; the empty keyword sends nothing and keeps the last hits. */
+/**
+ * Search inside a bank; the empty keyword sends nothing and keeps the last hits. Only the reply to the
+ * keyword now given is taken: an older search that answers late is dropped, so the hits always match the
+ * text on screen. An "ok" reply without hits gives none.
+ */
 export function usePaperSearchInfo(paperId: EntityId, keyword: string): LoaderState<SearchHit[] | undefined> {
   return usePaperLoader<{ tiResult?: SearchHit[] }, SearchHit[] | undefined>(
     undefined,
     {
       request: () => (keyword === '' ? undefined : searchInPaper(paperId, keyword)),
-      onOk: (data) => data?.tiResult,
+      onOk: (data) => data?.tiResult ?? [],
       onRefused: (reply) => {
         toast(reply?.message ?? '');
       },
+      replies: 'latest',
     },
     [paperId, keyword],
   );

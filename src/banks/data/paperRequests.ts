@@ -81,6 +81,17 @@ export interface SearchHit {
   [field: string]: unknown;
 }
 
+/** A question of a bank on which the user wrote a note. */
+export interface NoteItem {
+  tid: EntityId;
+  question: string;
+  type: number;
+  typeStr?: string;
+  note?: string;
+  /** The question's position in the bank. */
+  index: EntityId;
+}
+
 // Checks of the replies below: a row or node that lacks what it needs is dropped (see foundation/data/check).
 
 /** A page of a list reply, its rows checked by `row`. */
@@ -161,6 +172,15 @@ const gradeInfo: Check<GradeInfo> = record({ newest: optional(gradeRecord), hist
 
 const searchHit: Check<SearchHit> = record({ tid: id, typeStr: text, question: text });
 
+const noteItem: Check<NoteItem> = record({
+  tid: id,
+  question: text,
+  type: num,
+  typeStr: optional(text),
+  note: optional(text),
+  index: id,
+});
+
 const wrongCause: Check<WrongCause> = record({ causeId: id, causeName: text, questionNum: num });
 
 const exportInfo: Check<ExportInfo> = record({ path: text, name: optional(text), txt: text });
@@ -223,11 +243,18 @@ export function getGradeInfo(paperId: EntityId): Promise<ApiReply<GradeInfo>> {
   return HttpClient.post('/vorn/rankingV2', { category: paperId }).then(checkedReply(gradeInfo));
 }
 
-/** The questions of a bank that hold `keyword`. */
+/** The questions of a bank that hold `keyword`; an "ok" reply without hits has none. */
 export function searchInPaper(paperId: EntityId, keyword: string): Promise<ApiReply<{ tiResult?: SearchHit[] }>> {
   return HttpClient.post('/search/searchInPaper', { paperId, keyword }).then(
-    checkedReply(record({ tiResult: optional(list(searchHit)) })),
+    checkedReply(orElse(record({ tiResult: optional(list(searchHit)) }), {})),
   );
+}
+
+/** The questions of a bank that carry the user's note; a missing list counts as empty. */
+export function getPaperNotes(paperId: EntityId): Promise<ApiReply<NoteItem[]>> {
+  return HttpClient.get('/userPaper/note', { paperId })
+    .then(checkedReply(orElse<{ tiResult?: NoteItem[] }>(record({ tiResult: optional(list(noteItem)) }), {})))
+    .then((reply) => ({ ...reply, data: reply.data?.tiResult ?? [] }));
 }
 
 /** The causes the user gave for their wrong questions in a bank. */

@@ -1,7 +1,7 @@
 import { HttpClient } from '../../foundation/http/HttpClient';
 import { checkedReply } from '../../foundation/http/ApiReply';
 import type { ApiReply } from '../../foundation/http/ApiReply';
-import { maybe } from '../../foundation/data/check';
+import { id, list, maybe, num, optional, orElse, record, text } from '../../foundation/data/check';
 import type { EntityId } from '../../foundation/navigation/routes';
 import type { QuestionRecord } from './QuestionRecord';
 import { tiDetail } from './questionChecks';
@@ -28,6 +28,34 @@ export function getTiDetail(tid: EntityId): Promise<ApiReply<TiDetailReply | und
 /** A favourite change: `type` 0 adds the question to the favourites, 1 removes it; `category` is its bank. */
 export function followQuestion(request: { tid: EntityId; type: number; category: EntityId }): Promise<ApiReply<unknown>> {
   return HttpClient.post('/follow/ti', { tid: request.tid, category: request.category, type: request.type });
+}
+
+/** One of the user's favourite questions. */
+export interface FollowTiItem {
+  tid: EntityId;
+  /** The question's text, shown on one line. */
+  question: string;
+  /** When it became a favourite, as the server writes it. */
+  followTime?: string;
+}
+
+/** A page of the user's favourite questions across all banks. */
+export interface FollowTiPage {
+  pn?: number;
+  ps?: number;
+  total?: number;
+  tiList?: FollowTiItem[];
+}
+
+const followTiItem = record({ tid: id, question: text, followTime: optional(text) });
+const followTiPage = orElse<FollowTiPage>(
+  record({ pn: optional(num), ps: optional(num), total: optional(num), tiList: optional(list(followTiItem)) }),
+  {},
+);
+
+/** Page `pn` (from 1) of the user's favourite questions. */
+export function getFollowTi(pn: number, ps: number): Promise<ApiReply<FollowTiPage>> {
+  return HttpClient.get('/follow/getFollowTi', { pn, ps }).then(checkedReply(followTiPage));
 }
 
 /** Sends the user's correction of a question's answer; the reply's data is not used. */
