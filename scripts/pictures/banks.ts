@@ -255,7 +255,58 @@ const PAPER: [string, number, number, Draw][] = [
   }],
 ];
 
+// ---- bank-import templates: pictures of a Word page and of an Excel sheet, drawn at twice 375 wide
+
+const INK = '#C9CFDA';
+const TITLE = '#1DACFA';
+
+/** A page of the Word template: a title, then numbered questions with options and an answer line. */
+function wordPage(height: number, questions: number, first: number): Draw {
+  return (c) => {
+    c.paint(rect(0, 0, 750, height), '#F4F6FA');
+    c.paint(rect(30, 30, 720, height - 30, 12), WHITE);
+    let y = 70;
+    if (first === 1) {
+      c.paint(rect(220, y, 530, y + 28, 8), TITLE);
+      y += 70;
+    }
+    for (let q = 0; q < questions && y + 300 < height; q++) {
+      c.paint(circle(82, y + 14, 14), TITLE);
+      c.paint(rect(110, y + 4, 640, y + 24, 6), INK);
+      c.paint(rect(110, y + 40, 520, y + 60, 6), INK);
+      for (let o = 0; o < 4; o++) c.paint(rect(130, y + 90 + o * 40, 330 + ((o * 60) % 160), y + 106 + o * 40, 5), '#DDE2EA');
+      c.paint(rect(110, y + 260, 300, y + 278, 6), '#F5B132');
+      y += 320;
+    }
+  };
+}
+
+/** A sheet of the Excel template: a header row and a grid, one column group per picture. */
+function excelSheet(column: number): Draw {
+  return (c) => {
+    c.paint(rect(0, 0, 750, 1262), WHITE);
+    c.paint(rect(0, 0, 750, 80), '#3DBA7E');
+    for (let x = 0; x <= 750; x += 150) c.paint(rect(x - 1, 0, x + 1, 1262), '#DDE2EA');
+    for (let y = 80; y <= 1262; y += 60) c.paint(rect(0, y - 1, 750, y + 1), '#DDE2EA');
+    for (let i = 0; i < 5; i++) c.paint(rect(i * 150 + 25, 30, i * 150 + 125 - ((i + column) % 3) * 15, 50, 6), WHITE);
+    for (let y = 80; y + 60 <= 1262; y += 60) {
+      for (let i = 0; i < 5; i++) {
+        const w = 40 + ((y / 60 + i * 7 + column * 3) % 5) * 16;
+        c.paint(rect(i * 150 + 20, y + 22, i * 150 + 20 + w, y + 38, 5), INK);
+      }
+    }
+  };
+}
+
+function drawTemplates(): void {
+  draw('templates', 'word_1', 750, 1624, wordPage(1624, 5, 1));
+  draw('templates', 'word_2', 750, 1624, wordPage(1624, 5, 2));
+  draw('templates', 'word_3', 750, 438, wordPage(438 + 300, 1, 3));
+  for (let i = 1; i <= 5; i++) draw('templates', `excel_${i}`, 750, 1262, excelSheet(i));
+}
+
 export function drawBanks(): void {
+  drawTemplates();
   for (const [name, colour, glyph] of TILES) {
     draw('classicly', name, 75, 75, (c) => {
       c.paint(rect(2, 2, 73, 73, 18), colour);

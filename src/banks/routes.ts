@@ -21,9 +21,18 @@ export const banksRoutes = {
       getComponent: () => (require('./practiceEntry/PracticeTestPage') as typeof import('./practiceEntry/PracticeTestPage')).default,
       options: titled('模拟考试'),
     },
-    Tilist: { getComponent: placeholder, options: titled('题目') },
-    PracticeSearchPage: { getComponent: placeholder, options: none },
-    MyNotePage: { getComponent: placeholder, options: titled('我的笔记') },
+    Tilist: {
+      getComponent: () => (require('./favourites/Tilist') as typeof import('./favourites/Tilist')).default,
+      options: titled('题目'),
+    },
+    PracticeSearchPage: {
+      getComponent: () => (require('./search/PracticeSearchPage') as typeof import('./search/PracticeSearchPage')).default,
+      options: none,
+    },
+    MyNotePage: {
+      getComponent: () => (require('./notes/MyNotePage') as typeof import('./notes/MyNotePage')).default,
+      options: titled('我的笔记'),
+    },
     PracticeGradePage: {
       getComponent: () => (require('./practiceEntry/PracticeGradePage') as typeof import('./practiceEntry/PracticeGradePage')).default,
       options: none,
@@ -33,7 +42,10 @@ export const banksRoutes = {
       getComponent: () => (require('./practiceEntry/PracticeWrongCausePage') as typeof import('./practiceEntry/PracticeWrongCausePage')).default,
       options: titled('错因归纳'),
     },
-    QuestionExportPage: { getComponent: placeholder, options: titled('导出') },
+    QuestionExportPage: {
+      getComponent: () => (require('./export/QuestionExportPage') as typeof import('./export/QuestionExportPage')).default,
+      options: titled('导出'),
+    },
     CollectBookAddSuccessPage: { getComponent: placeholder, options: titled('创建成功') },
     MyClass: {
       getComponent: () => (require('./classes/MyClass') as typeof import('./classes/MyClass')).default,
@@ -67,7 +79,10 @@ export const banksRoutes = {
       getComponent: () => (require('./bankSettings/SetPaper') as typeof import('./bankSettings/SetPaper')).default,
       options: titled('题库设置'),
     },
-    WorldExl: { getComponent: placeholder, options: titled('预览') },
+    WorldExl: {
+      getComponent: () => (require('./export/WorldExl') as typeof import('./export/WorldExl')).default,
+      options: titled('预览'),
+    },
   },
   tabs: {
     Classify: {

@@ -25,7 +25,6 @@ export function timeRandomName(now: number = Date.now(), random: () => number = 
 }
 
 // Control characters, the separators of both systems' paths, and the few characters file systems refuse.
-// eslint-disable-next-line no-control-regex
 const UNSAFE = /[\u0000-\u001f\u007f<>:"|?*]/g;
 
 /**

@@ -34,6 +34,8 @@ export interface RefreshListViewProps<T> {
   getNextPageData?: () => void;
   /** Whether more pages exist; asked at every drawing. */
   shouldGetNextData?: () => boolean;
+  /** How near the end, in visible lengths of the list, the next page is asked for; 0.3 unless given. */
+  endThreshold?: number;
   /** True while the caller is loading. */
   dataFetching?: boolean;
   ListEmptyComponent?: ViewSlot;
@@ -245,7 +247,7 @@ export default function RefreshListView<T>(props: RefreshListViewProps<T>) {
         ListFooterComponent={footer}
         initialNumToRender={10}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.3}
+        onEndReachedThreshold={props.endThreshold ?? 0.3}
         onScroll={handleScroll}
         scrollEventThrottle={16}
         onScrollBeginDrag={props.onScrollBeginDrag}
