@@ -9,6 +9,7 @@ import { cosRoutes } from './routes/cos';
 import { classRoutes } from './routes/classes';
 import { discoverRoutes } from './routes/discover';
 import { goodsRoutes } from './routes/goods';
+import { exportRoutes } from './routes/exports';
 import { loginRoutes } from './routes/login';
 import { mathPageRoutes } from './routes/mathPage';
 import { practiceRoutes } from './routes/practice';
@@ -110,6 +111,7 @@ export function createDevServer(): DevServer {
   discoverRoutes(app, data);
   promptRoutes(app, data);
   mathPageRoutes(app);
+  exportRoutes(app, data);
 
   app.onError((error, c) => {
     if (error instanceof NetworkFault) throw error;

@@ -454,6 +454,8 @@ export function createPracticeData(): PracticeData {
   // The demo account (user 1) starts with a few favourites, wrong questions and a note.
   const demo = newUserPractice();
   for (const tid of [10002, 10007, generatedTid(102, 4)]) demo.follows.add(tid);
+  // Enough favourites for the favourites list to run to three pages (23 in all).
+  for (let n = 2000; n < 2020; n += 1) demo.follows.add(generatedTid(102, n));
   demo.wrong.set(10004, { causeId: 1 });
   demo.wrong.set(10006, { causeId: 2 });
   demo.wrong.set(10007, { causeId: 1 });

@@ -82,7 +82,10 @@ describe('practice types', () => {
       expect(total).toBe(30);
       expect(r.every((q) => (q.tid - generatedTid(102, 10)) % 13 === 0)).toBe(true);
     }],
-    ['favourites', { practiceType: 7 }, (r) => expect(r.map((q) => [q.tid, q.additional.follow])).toEqual([[generatedTid(102, 4), true]])],
+    ['favourites', { practiceType: 7 }, (r) => {
+      const demoFavourites = [4, ...Array.from({ length: 20 }, (_, i) => 2000 + i)].map((n) => generatedTid(102, n));
+      expect(r.map((q) => [q.tid, q.additional.follow])).toEqual(demoFavourites.map((tid) => [tid, true]));
+    }],
     ['one wrong cause', { practiceType: 9, causeId: 1 }, (r) => {
       const demoWrongOfCause1 = Array.from({ length: 30 }, (_, i) => 10 + 13 * i).filter((n) => n % 3 === 0);
       expect(r.map((q) => q.tid)).toEqual(demoWrongOfCause1.map((n) => generatedTid(102, n)));
