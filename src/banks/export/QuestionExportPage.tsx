@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { presentShareSheet } from '../../foundation/share/ShareSheet';
+import { useShareSheet } from '../../foundation/share/ShareSheet';
 import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
 import LoadingView from '../../foundation/ui/LoadingView';
-import { useAppSheet } from '../../foundation/ui/sheet/AppSheetContext';
 import { toast } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import useRouteParams from '../../foundation/ui/useRouteParams';
@@ -27,7 +26,7 @@ export function CentredText({ text }: { text: string }) {
 export default function QuestionExportPage() {
   const { paperId } = useRouteParams<'QuestionExportPage'>();
   const { value: info, loading, message } = useQuestionShareInfo(paperId);
-  const sheet = useAppSheet();
+  const presentShare = useShareSheet();
   // The name is fixed once per export, so the time-and-random name does not change while the screen lives.
   const [timeName] = useState(() => timeRandomName());
   const fileName = downloadFileName({ kind: DownloadKind.bankExport, system: phoneSystem, name: info?.name, fallback: () => timeName });
@@ -41,7 +40,7 @@ export default function QuestionExportPage() {
       toast(message || EXPORT_FAILED);
       return;
     }
-    presentShareSheet(sheet, { title: `${info.name || paperId}.docx`, description: '', url: address, type: 'file' });
+    presentShare({ title: `${info.name || paperId}.docx`, description: '', url: address, type: 'file' });
   };
 
   return (
