@@ -1,5 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { fakeServer, dropped, ok, refused } from '../../../jest/fakeServer';
+import { dropped, fakeServer, generatedTid, ok, refused } from '../../../jest/fakeServer';
 import type { FakeServer } from '../../../jest/fakeServer';
 import { currentRoute, openScreen, settle } from '../../../jest/render';
 import { LOAD_MORE_GUARD_MS } from '../../foundation/list/RefreshListView';
@@ -7,7 +7,6 @@ import { dispatch } from '../../foundation/store/store';
 import { toast } from '../../foundation/ui/toast';
 import { progressHudFake } from '../../platform/progressHud';
 import { wechatFake } from '../../platform/wechat';
-import { generatedTid } from '../../../devserver/practiceData';
 import { startDownload } from '../export/downloadFile';
 import { useFollowTiList } from './useFollowTiList';
 
