@@ -95,6 +95,18 @@ describe('Tilist', () => {
     expect(server.to(PAGES).every((r) => r.fields.ps === '10')).toBe(true);
   });
 
+  it.each([
+    ['within a fifth of its height from the end', 420, ['1', '2']],
+    ['further from the end', 380, ['1']],
+  ])('asks for the next page on a scroll %s', async (_name, y, asked) => {
+    await openScreen('Tilist');
+    fireEvent.scroll(screen.getByTestId('follow-list'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 1000 }, layoutMeasurement: { width: 375, height: 500 } },
+    });
+    await settle();
+    expect(pagesAsked()).toEqual(asked);
+  });
+
   it('removes a favourite, then shows the first page again and pages anew', async () => {
     await openScreen('Tilist');
     await scrollToEnd();

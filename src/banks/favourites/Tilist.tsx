@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { isOk } from '../../foundation/http/ApiReply';
 import { oneAtATime, useOneAtATime } from '../../foundation/data/oneAtATime';
 import RefreshListView from '../../foundation/list/RefreshListView';
@@ -24,6 +25,14 @@ import { useFollowTiList } from './useFollowTiList';
 const FOLLOW_CATEGORY = '1';
 /** `type` of the favourite request that removes a question. */
 const REMOVE_FOLLOW = 1;
+
+/** The next page is asked for once the list is scrolled to within this share of its visible height from its end. */
+const END_SHARE = 0.2;
+
+/** Whether a scroll has come within a fifth of the visible height of the list's end. */
+export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  return contentSize.height - (contentOffset.y + layoutMeasurement.height) <= END_SHARE * layoutMeasurement.height;
+}
 
 /** Exports every favourite question as a Word file, downloads it and shares it to a WeChat friend. */
 async function shareAllAsWord(): Promise<void> {
@@ -103,7 +112,12 @@ export default function Tilist() {
         getLatestData={reload}
         getNextPageData={loadNext}
         shouldGetNextData={() => !end}
-        endThreshold={0.2}
+        endThreshold={END_SHARE}
+        // The list reports its end once per content length, and drops reports that come too soon after
+        // another; the scroll position itself is checked as well, so a page that ends in view still loads on.
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (nearEnd(event.nativeEvent)) loadNext();
+        }}
         dataFetching={loading}
         ListEmptyComponent={loading ? null : <EmptyEntryView text="还没有题目" testID="follow-empty" />}
       />

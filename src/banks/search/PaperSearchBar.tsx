@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { goBack } from '../../foundation/navigation/navigationRef';
+import TextField from '../../foundation/ui/TextField';
 import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface PaperSearchBarProps {
@@ -18,13 +19,13 @@ export default function PaperSearchBar({ searchText, setSearchText, onBack }: Pa
       </Pressable>
       <View style={styles.box}>
         <Image source={require('../../images/search/search_icon.png')} style={styles.icon} />
-        <TextInput
+        <TextField
+          look="bare"
           testID="paper-search-input"
           style={styles.input}
           value={searchText}
           onChangeText={setSearchText}
           placeholder="输入关键字，在本题库中搜索"
-          placeholderTextColor={colors.placeholder}
           returnKeyType="search"
           returnKeyLabel="搜索"
           numberOfLines={1}
