@@ -65,7 +65,8 @@ test('in a demo bank "搜索本题库" sends one search after the pause and a hi
   // The text at the row's foot: the middle of the row is the question's picture, which opens the zoom.
   await page.locator('[data-testid^="search-hit-"]').first().getByText('查看答案解析').click();
   await page.getByTestId('ti-details').waitFor();
-  await page.getByText('柱状图中最高的一根').first().waitFor();
+  await page.screenshot({ path: join(shots, 'bank_search_detail.png') });
+  await page.getByTestId('ti-details').getByText('柱状图中最高的一根').first().waitFor();
   assert.deepEqual(session.errors, []);
 });
 
@@ -74,8 +75,8 @@ test('"我的题目" loads its pages as it scrolls and "取消收藏" removes a 
   await mineLoggedIn(page);
   const pages = recordRequests(page, '/follow/getFollowTi');
   await page.getByTestId('mine-tab').getByText('我的题目', { exact: true }).click();
-  const rows = page.locator('[data-testid^="follow-"]');
-  await rows.first().waitFor();
+  const removeButtons = page.locator('[data-testid^="unfollow-"]');
+  await removeButtons.first().waitFor();
   await page.screenshot({ path: join(shots, 'favourite_questions.png') });
 
   const list = page.getByTestId('follow-list');
@@ -93,13 +94,12 @@ test('"我的题目" loads its pages as it scrolls and "取消收藏" removes a 
   await list.getByText('没有更多了').waitFor();
   assert.deepEqual(pages.map((r) => new URL(r.url()).searchParams.get('pn')), ['1', '2', '3']);
 
-  const first = rows.first();
-  const firstId = await first.getAttribute('data-testid');
-  const removed = page.waitForResponse((r) => r.url().includes('/follow/ti'));
-  await page.getByTestId(`un${firstId}`).click();
+  const firstId = String(await removeButtons.first().getAttribute('data-testid'));
+  const removed = page.waitForResponse((r) => new URL(r.url()).pathname === '/follow/ti');
+  await removeButtons.first().click();
   await removed;
   await page.getByText('取消收藏成功').waitFor();
-  await page.getByTestId(String(firstId)).waitFor({ state: 'detached' });
+  await page.getByTestId(firstId).waitFor({ state: 'detached' });
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="unfollow-"]').length === 10);
   assert.equal(pages.length, 4);
   assert.equal(new URL(pages[3].url()).searchParams.get('pn'), '1');
