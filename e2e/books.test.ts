@@ -67,6 +67,9 @@ test('in a demo bank "搜索本题库" sends one search after the pause and a hi
   await page.getByTestId('ti-details').waitFor();
   await page.screenshot({ path: join(shots, 'bank_search_detail.png') });
   await page.getByTestId('ti-details').getByText('柱状图中最高的一根').first().waitFor();
+  // The detail page's own tab row leads back to the tabs.
+  await page.getByTestId('detail-tab-Mine').click();
+  await page.getByTestId('mine-tab').waitFor();
   assert.deepEqual(session.errors, []);
 });
 
