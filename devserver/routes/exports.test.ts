@@ -1,6 +1,7 @@
 import { createDevServer } from '../app';
 import type { DevServer } from '../app';
 import { generatedTid } from '../practiceData';
+import { callServer } from './testCall';
 
 let server: DevServer;
 const TOKEN = 'test-session';
@@ -11,16 +12,8 @@ beforeEach(() => {
   server.data.sessions.set(TOKEN, 1);
 });
 
-type Reply<T> = { state: string; data: T; message: string };
-
-async function call<T>(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token: string | null = TOKEN) {
-  const headers = { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) };
-  const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
-  const response =
-    method === 'GET'
-      ? await server.app.request(`${HOST}${path}?${query}`, { headers })
-      : await server.app.request(HOST + path, { method, headers, body: JSON.stringify(fields) });
-  return (await response.json()) as Reply<T>;
+function call<T>(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token: string | null = TOKEN) {
+  return callServer<T>(server, method, path, fields, token);
 }
 
 type Hit = { tid: number; typeStr: string; question: string };
