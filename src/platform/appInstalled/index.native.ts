@@ -10,5 +10,5 @@ export const AppInstalled = createAppInstalled({
   canOpenURL: (url) => Linking.canOpenURL(url),
   isPackageInstalled: packages ? (name) => packages.isPackageInstalled(name) : undefined,
 });
-export { INSTALL_MARKS } from './types';
+export { INSTALL_MARKS } from './marks';
 export type * from './types';

@@ -25,5 +25,5 @@ export const appInstalledFake = {
     asked.length = 0;
   },
 };
-export { INSTALL_MARKS } from './types';
+export { INSTALL_MARKS } from './marks';
 export type * from './types';

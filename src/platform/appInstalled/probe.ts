@@ -1,4 +1,4 @@
-import { INSTALL_MARKS } from './types';
+import { INSTALL_MARKS } from './marks';
 import type { AppInstalledApi, InstallProbes } from './types';
 
 /** The installed check over the phone's probes: the scheme on iOS, the package on Android. */
