@@ -24,10 +24,19 @@ export const searchRoutes = {
       getComponent: () => (require('./voice/VoiceSearchPage') as typeof import('./voice/VoiceSearchPage')).default,
       options: { ...none, presentation: 'transparentModal', contentStyle: { backgroundColor: colors.transparent } },
     },
-    QuickSearchSetting: { getComponent: placeholder, options: titled('快捷搜索') },
-    QuickSearchGif: { getComponent: placeholder, options: titled('效果预览') },
+    QuickSearchSetting: {
+      getComponent: () => (require('./quick/QuickSearchSetting') as typeof import('./quick/QuickSearchSetting')).default,
+      options: titled('快捷搜索'),
+    },
+    QuickSearchGif: {
+      getComponent: () => (require('./quick/QuickSearchGif') as typeof import('./quick/QuickSearchGif')).default,
+      options: titled('效果预览'),
+    },
     PZImagePicker: { getComponent: placeholder, options: { headerShown: true } },
-    Setsearch: { getComponent: placeholder, options: titled('快速搜索') },
+    Setsearch: {
+      getComponent: () => (require('./quick/Setsearch') as typeof import('./quick/Setsearch')).default,
+      options: titled('快速搜索'),
+    },
     TiDetails: {
       getComponent: () => (require('./detail/TiDetails') as typeof import('./detail/TiDetails')).default,
       options: ownHeader('题目详情'),
