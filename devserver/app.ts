@@ -14,6 +14,7 @@ import { loginRoutes } from './routes/login';
 import { mathPageRoutes } from './routes/mathPage';
 import { practiceRoutes } from './routes/practice';
 import { promptRoutes } from './routes/prompts';
+import { rewardRoutes } from './routes/rewards';
 import { searchRoutes } from './routes/search';
 import { sysRoutes } from './routes/sys';
 
@@ -112,6 +113,7 @@ export function createDevServer(): DevServer {
   promptRoutes(app, data);
   mathPageRoutes(app);
   exportRoutes(app, data);
+  rewardRoutes(app, data);
 
   app.onError((error, c) => {
     if (error instanceof NetworkFault) throw error;

@@ -62,6 +62,8 @@ export interface SearchState {
   /** Viewers (by session token, "" for guests) who passed the captcha. */
   passed: Set<string>;
   captchaErrors: CaptchaErrorRecord[];
+  /** Users who passed the adult certification: the adult marker no longer withholds from them. */
+  adults: Set<number>;
 }
 
 function newSearchState(): SearchState {
@@ -70,6 +72,7 @@ function newSearchState(): SearchState {
     tickets: new Map(),
     passed: new Set(),
     captchaErrors: [],
+    adults: new Set(),
   };
 }
 

@@ -128,7 +128,9 @@ export function searchRoutes(app: Hono, data: DemoData): void {
     const user = sessionUser(c, data);
     const passed = state().passed.has(viewer(c));
     const active = (markers: Marker[]) =>
-      markers.filter((m) => (m === 'limit' ? !passed : m === 'login' ? !user : true)).map((m) => MARKER_TEXT[m]);
+      markers
+        .filter((m) => (m === 'limit' ? !passed : m === 'login' ? !user : !(user && state().adults.has(user.id))))
+        .map((m) => MARKER_TEXT[m]);
     const rule = markerRule(q);
     const answerMarkers = active(rule.answer);
     const solutionMarkers = active(rule.solution);

@@ -11,7 +11,10 @@ export const accountRoutes = {
     Aboutus: { getComponent: placeholder, options: titled('Pelzor') },
     Scan: { getComponent: placeholder, options: titled('扫一扫') },
     ScanLogin: { getComponent: placeholder, options: none },
-    Adult: { getComponent: placeholder, options: titled('成年人认证') },
+    Adult: {
+      getComponent: () => (require('./adult/Adult') as typeof import('./adult/Adult')).default,
+      options: titled('成年人认证'),
+    },
     UseSetting: { getComponent: placeholder, options: titled('账号设置') },
     SetNick: { getComponent: placeholder, options: titled('修改昵称') },
     TaskShare: { getComponent: placeholder, options: titled('分享免广告') },

@@ -68,3 +68,8 @@ export function reportCaptchaError(body: {
 }): Promise<ApiReply<unknown>> {
   return HttpClient.post('/user/captchaError', body);
 }
+
+/** Asks the server to certify the user as an adult; the reply's `message` is shown whatever it decides. */
+export function certifyAdult(name: string, idCard: string): Promise<ApiReply<unknown>> {
+  return HttpClient.post('/user/adult', { name, idCard });
+}

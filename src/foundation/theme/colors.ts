@@ -98,6 +98,9 @@ export const colors = {
   darkBadge: palette.grey900,
   /** Dark filled buttons: "同意", "去授权" and the class screens' main actions. */
   darkButton: palette.grey900,
+  /** The certification button once both fields are filled, and before. */
+  certifyButton: palette.grey880,
+  certifyButtonIdle: palette.grey520,
 
   /** Behind the screens' cards. */
   pageBackground: palette.grey100,

@@ -11,11 +11,13 @@ export const palette = {
   transparent: 'transparent',
 
   grey900: '#333333',
+  grey880: '#353433',
   grey800: '#4C4C4C',
   grey780: '#454545',
   grey750: '#555555',
   grey700: '#666666',
   grey500: '#999999',
+  grey520: '#9C9C9C',
   grey450: '#ABACAE',
   grey400: '#B3B3B3',
   grey350: '#BBBBBB',
