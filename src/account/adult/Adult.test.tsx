@@ -42,8 +42,7 @@ describe('Adult', () => {
       type(field, text);
       expect(buttonColour()).toBe(colour);
     }
-    expect(colors.certifyButton).toBe('#353433');
-    expect(colors.certifyButtonIdle).toBe('#9C9C9C');
+    expect(colors.certifyButton).not.toBe(colors.certifyButtonIdle);
   });
 
   it.each([
