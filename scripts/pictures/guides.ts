@@ -129,7 +129,7 @@ const shareButton = (name: string, colour: string) =>
 
 const join = box(
   345,
-  150,
+  110,
   'background:#FFF7E8;border-radius:10px;padding:14px',
   `<div style="font-size:16px;font-weight:700;color:#333">参与方式</div>
   <div style="font-size:13px;color:#666;line-height:22px;margin-top:8px">按示例发布一条推广内容，保持公开可见。每位用户每天可参与一次，发布后即可享受免广告练习。</div>`,
