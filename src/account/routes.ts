@@ -17,7 +17,10 @@ export const accountRoutes = {
     },
     UseSetting: { getComponent: placeholder, options: titled('账号设置') },
     SetNick: { getComponent: placeholder, options: titled('修改昵称') },
-    TaskShare: { getComponent: placeholder, options: titled('分享免广告') },
+    TaskShare: {
+      getComponent: () => (require('./share/TaskShare') as typeof import('./share/TaskShare')).default,
+      options: titled('分享免广告'),
+    },
   },
   tabs: {
     Mine: { getComponent: () => (require('./mine/MineTab') as typeof import('./mine/MineTab')).default },

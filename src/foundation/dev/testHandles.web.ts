@@ -15,7 +15,7 @@ interface TestHandles {
   /** The install-attribution SDK's stand-in: a followed link wakes the app up with this result. */
   __pelzorInstall: { wakeUp(result: InstallResult): void };
   /** Routes without an entry of their own: opens one by name; tells the focused route and its parameters. */
-  __pelzorRoute: { open(name: 'VueViewPage'): void; current(): { name: string; params: unknown } | undefined };
+  __pelzorRoute: { open(name: 'VueViewPage' | 'TaskShare'): void; current(): { name: string; params: unknown } | undefined };
 }
 
 /** The focused route, its parameters as plain data (callbacks left out). */
