@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { DEMO_ADULT } from '../devserver/routes/rewards';
+import { logIn, logInFromLoginScreen, openApp } from './browser';
+
+const shots = process.env.E2E_SHOTS ?? tmpdir();
+/** The showcase question whose answer and analysis wait behind adult certification. */
+const ADULT_TID = 10001;
+
+type ShareWindow = Window & { __pelzorShare: { open(taskId?: string): void } };
+
+test('a question with the adult marker leads to "成年人认证", which passes and shows the answer', async (t) => {
+  const session = await openApp();
+  t.after(() => session.close());
+  const { page } = session;
+  await page.getByTestId('tab-Home').waitFor();
+  await page.getByTestId('tab-Search').click();
+  await page.getByTestId('search-input').fill('化学式');
+  await page.getByTestId('search-submit').click();
+  await logInFromLoginScreen(page);
+  await page.getByTestId('search-submit').click();
+  await page.getByTestId(`result-${ADULT_TID}`).click();
+  await page.getByTestId('answer-marker-adult').click();
+
+  await page.getByText('成年人认证').first().waitFor();
+  await page.getByPlaceholder('请输入真实姓名').fill(DEMO_ADULT.name);
+  await page.getByPlaceholder('请填写身份证号').fill(DEMO_ADULT.idCard);
+  await page.screenshot({ path: join(shots, 'adult.png') });
+  await page.getByText('立即验证').click();
+
+  // Back on the question, loaded again: the answer in place of the marker.
+  await page.getByTestId('answer-content').waitFor();
+  assert.equal(await page.getByTestId('answer-marker-adult').count(), 0);
+  assert.equal(await page.getByTestId('adult-screen').count(), 0);
+  assert.deepEqual(session.errors, []);
+});
+
+test('the share task shows the moments item, and its share button opens the copy box', async (t) => {
+  const session = await openApp();
+  t.after(() => session.close());
+  const { page } = session;
+  await logIn(page);
+  await page.evaluate(() => (window as unknown as ShareWindow).__pelzorShare.open());
+  await page.getByText('分享免广告').first().waitFor();
+  // In the browser neither Xiaohongshu nor Douyin is installed: the moments item.
+  await page.getByTestId('share-title-pyq').waitFor();
+  await page.getByText('下图为示例：').waitFor();
+  await page.screenshot({ path: join(shots, 'task_share.png') });
+  await page.getByTestId('share-button').click();
+  await page.getByText('复制文案').waitFor();
+  await page.getByText('复制并粘贴文案至朋友圈').waitFor();
+  assert.match(await page.getByTestId('copy-box-text').innerText(), /Pelzor/);
+  await page.screenshot({ path: join(shots, 'task_share_copy.png') });
+  assert.deepEqual(session.errors, []);
+});
