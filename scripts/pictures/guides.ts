@@ -115,7 +115,7 @@ const shareTitle = (name: string, colour: string) =>
 const shareSteps = (name: string, colour: string) =>
   box(
     345,
-    260,
+    200,
     `background:#fff;border-radius:10px;border:1px solid #E3E6EB;padding:14px`,
     `<div style="font-size:16px;font-weight:700;color:${colour}">参与步骤</div>
     ${step(1, '点击下方按钮')}

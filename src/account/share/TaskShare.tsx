@@ -158,7 +158,7 @@ export default function TaskShare() {
             <Text style={styles.example}>下图为示例：</Text>
             <Image testID="share-example" source={{ uri: item.imgUrl }} style={scaled(345, 200)} resizeMode="contain" />
             <Image source={sharePictures.join} style={[scaled(345, 110), styles.gap]} />
-            <Image source={sharePictures.steps[type]} style={[scaled(345, 260), styles.gap]} />
+            <Image source={sharePictures.steps[type]} style={[scaled(345, 200), styles.gap]} />
           </>
         ) : null}
       </ScrollView>
