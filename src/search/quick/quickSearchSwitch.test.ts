@@ -1,4 +1,5 @@
-import { RECORD_SETTING_KEY, SAVE_DISABLE_FAILED, switchOnMount, switchTap } from './quickSearchSwitch';
+import { RECORD_SETTING_KEY } from '../../platform/floatWindow';
+import { SAVE_DISABLE_FAILED, switchOnMount, switchTap } from './quickSearchSwitch';
 import type { SwitchDeps } from './quickSearchSwitch';
 
 interface Script {

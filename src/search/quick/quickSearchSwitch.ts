@@ -1,13 +1,5 @@
+import { RECORD_SETTING_KEY, RecordSetting } from '../../platform/floatWindow';
 import type { FloatWindowApi } from '../../platform/floatWindow';
-
-/** Where the quick-search switch is kept in the phone's key-value storage. */
-export const RECORD_SETTING_KEY = 'enableRecordDevice';
-
-/** The stored switch value; anything else (or nothing) counts as off. */
-export enum RecordSetting {
-  enable = 'enable',
-  disable = 'disable',
-}
 
 export const SAVE_DISABLE_FAILED = 'save disable failure!';
 
