@@ -9,7 +9,7 @@ const shots = process.env.E2E_SHOTS ?? tmpdir();
 /** The showcase question whose answer and analysis wait behind adult certification. */
 const ADULT_TID = 10001;
 
-type ShareWindow = Window & { __pelzorShare: { open(taskId?: string): void } };
+type RouteWindow = Window & { __pelzorRoute: { open(name: 'TaskShare'): void } };
 
 test('a question with the adult marker leads to "成年人认证", which passes and shows the answer', async (t) => {
   const session = await openApp();
@@ -42,7 +42,8 @@ test('the share task shows the moments item, and its share button opens the copy
   t.after(() => session.close());
   const { page } = session;
   await logIn(page);
-  await page.evaluate(() => (window as unknown as ShareWindow).__pelzorShare.open());
+  // Opened as the practice screen's share prompt opens it: without a task.
+  await page.evaluate(() => (window as unknown as RouteWindow).__pelzorRoute.open('TaskShare'));
   await page.getByText('分享免广告').first().waitFor();
   // In the browser neither Xiaohongshu nor Douyin is installed: the moments item.
   await page.getByTestId('share-title-pyq').waitFor();

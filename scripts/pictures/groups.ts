@@ -1,7 +1,7 @@
 import { drawBanks } from './banks';
 import { drawClasses } from './classes';
 import { drawGuide } from './guide';
-import { drawGuides } from './guides';
+import { drawHowTo } from './howto';
 import { drawLogin } from './login';
 import { drawMedia } from './media';
 import { drawMine } from './mine';
@@ -20,8 +20,8 @@ export const GROUPS: Record<string, () => void | Promise<void>> = {
   mine: drawMine,
   // needs Chromium: the pictures hold text
   search: drawSearch,
-  // needs Chromium too
-  guides: drawGuides,
+  // needs Chromium too: quick search's and the share task's pictures
+  howto: drawHowTo,
   media: drawMedia,
   // needs Chromium: the service's explanation holds text
   guide: drawGuide,

@@ -215,7 +215,7 @@ function indices(png: Buffer): number[] {
   return out;
 }
 
-export async function drawGuides(): Promise<void> {
+export async function drawHowTo(): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 3 });
