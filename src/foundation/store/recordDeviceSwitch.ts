@@ -12,3 +12,8 @@ export enum RecordDeviceSwitch {
 export function saveRecordDeviceSwitch(value: RecordDeviceSwitch): Promise<void> {
   return AsyncStorage.setItem(RECORD_DEVICE_KEY, value);
 }
+
+/** The stored switch text, or null when nothing is stored; rejects when the storage cannot be read. */
+export function readRecordDeviceSwitch(): Promise<string | null> {
+  return AsyncStorage.getItem(RECORD_DEVICE_KEY);
+}

@@ -6,11 +6,3 @@ export enum ScreenShotCode {
   stopped = 400,
 }
 
-/** Where the app keeps whether the floating window should run, in the phone's key-value storage. */
-export const RECORD_SETTING_KEY = 'enableRecordDevice';
-
-/** The stored value under `RECORD_SETTING_KEY`; anything else (or nothing) counts as off. */
-export enum RecordSetting {
-  enable = 'enable',
-  disable = 'disable',
-}

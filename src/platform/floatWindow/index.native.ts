@@ -46,5 +46,5 @@ export const FloatWindow: FloatWindowApi = {
   setShouldShowStatus: (permission) => native?.setShouldShowStatus(permission),
   addScreenShotListener: (listener) => events.add(listener),
 };
-export { RECORD_SETTING_KEY, RecordSetting, ScreenShotCode } from './codes';
+export { ScreenShotCode } from './codes';
 export type * from './types';

@@ -65,5 +65,5 @@ export const floatWindowFake = {
     events.markOwnStop(false);
   },
 };
-export { RECORD_SETTING_KEY, RecordSetting, ScreenShotCode } from './codes';
+export { ScreenShotCode } from './codes';
 export type * from './types';

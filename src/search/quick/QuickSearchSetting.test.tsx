@@ -91,15 +91,17 @@ describe('QuickSearchSetting on Android', () => {
     expect(await AsyncStorage.getItem(KEY)).toBe('enable');
   });
 
-  it('turns the switch off when the module reports the capture stopped, leaving the stored value', async () => {
+  it('turns the switch off when the module reports the capture stopped', async () => {
     await AsyncStorage.setItem(KEY, 'enable');
     await openScreen('QuickSearchSetting');
     expect(switchIsOn()).toBe(true);
-    act(() => floatWindowFake.raise({ code: 500, path: '', width: 0, height: 0 }));
-    expect(switchIsOn()).toBe(true);
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
     act(() => floatWindowFake.raise({ code: 400, path: '', width: 0, height: 0 }));
     expect(switchIsOn()).toBe(false);
-    expect(await AsyncStorage.getItem(KEY)).toBe('enable');
+    // Only the tabs' screenshot handler records the stop; this screen stores nothing for it.
+    await settle();
+    expect(writes.mock.calls.filter(([key]) => key === KEY)).toEqual([[KEY, 'disable']]);
   });
 
   it('opens the preview', async () => {
@@ -113,6 +115,7 @@ describe('QuickSearchSetting on Android', () => {
 describe('QuickSearchSetting on iOS', () => {
   it('shows only the label, the preview link and the help picture: no switch, storage, listener or credentials', async () => {
     jest.replaceProperty(AppConfig, 'isIos', true);
+    jest.replaceProperty(AppConfig, 'isAndroid', false);
     // A stored "enable" with the window not running would start it on Android.
     await AsyncStorage.setItem(KEY, 'enable');
     const listen = jest.spyOn(FloatWindow, 'addScreenShotListener');

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig } from '../../foundation/config/AppConfig';
 import { navigate } from '../../foundation/navigation/navigationRef';
+import { readRecordDeviceSwitch, saveRecordDeviceSwitch } from '../../foundation/store/recordDeviceSwitch';
 import { colors, fontSizes, spacing } from '../../foundation/theme';
 import LoadingView from '../../foundation/ui/LoadingView';
 import Screen from '../../foundation/ui/Screen';
@@ -13,7 +13,11 @@ import { designSize, quickPictures } from './quickPictures';
 import { switchOnMount, switchTap } from './quickSearchSwitch';
 import type { SwitchDeps } from './quickSearchSwitch';
 
-const deps: SwitchDeps = { floatWindow: FloatWindow, storage: AsyncStorage, toast };
+const deps: SwitchDeps = {
+  floatWindow: FloatWindow,
+  storage: { read: readRecordDeviceSwitch, save: saveRecordDeviceSwitch },
+  toast,
+};
 
 function PreviewLink() {
   return (

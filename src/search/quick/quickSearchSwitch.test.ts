@@ -1,4 +1,3 @@
-import { RECORD_SETTING_KEY } from '../../platform/floatWindow';
 import { SAVE_DISABLE_FAILED, switchOnMount, switchTap } from './quickSearchSwitch';
 import type { SwitchDeps } from './quickSearchSwitch';
 
@@ -34,13 +33,12 @@ function world(script: Script) {
       },
     },
     storage: {
-      getItem: async (key) => {
-        expect(key).toBe(RECORD_SETTING_KEY);
+      read: async () => {
         if (script.readFails) throw new Error('read');
         return script.stored ?? null;
       },
-      setItem: async (key, value) => {
-        log.push(`store ${key}=${value}`);
+      save: async (value) => {
+        log.push(`store ${value}`);
         if (script.writeFails) throw new Error('write');
       },
     },
@@ -60,19 +58,19 @@ describe('the switch when the settings screen opens', () => {
       '"enable", not running, the start works: on and "enable" stored',
       { stored: 'enable', starts: true },
       true,
-      ['hastartedRecord', 'startRecordScreenShort', 'store enableRecordDevice=enable'],
+      ['hastartedRecord', 'startRecordScreenShort', 'store enable'],
     ],
     [
       '"enable", not running, the start fails: off and "disable" stored',
       { stored: 'enable', starts: false },
       false,
-      ['hastartedRecord', 'startRecordScreenShort', 'store enableRecordDevice=disable'],
+      ['hastartedRecord', 'startRecordScreenShort', 'store disable'],
     ],
     [
       'a failed write after the start goes unreported',
       { stored: 'enable', starts: true, writeFails: true },
       true,
-      ['hastartedRecord', 'startRecordScreenShort', 'store enableRecordDevice=enable'],
+      ['hastartedRecord', 'startRecordScreenShort', 'store enable'],
     ],
   ])('%s', async (_name, script, shown, calls) => {
     const { deps, log, toasts } = world(script);
@@ -84,13 +82,13 @@ describe('the switch when the settings screen opens', () => {
 
 describe('a tap on the switch', () => {
   it.each<[string, boolean, Script, boolean | undefined, string[], string[]]>([
-    ['on: stops, shows off, stores "disable"', true, {}, false, ['stopRecordScreenShort', 'store enableRecordDevice=disable'], []],
+    ['on: stops, shows off, stores "disable"', true, {}, false, ['stopRecordScreenShort', 'store disable'], []],
     [
       'on, the write fails: told',
       true,
       { writeFails: true },
       false,
-      ['stopRecordScreenShort', 'store enableRecordDevice=disable'],
+      ['stopRecordScreenShort', 'store disable'],
       [SAVE_DISABLE_FAILED],
     ],
     ['off, overlay refused: nothing changes or is stored', false, { mayFloat: false }, undefined, ['checkAndSetFloatWindowPermission'], []],
@@ -99,7 +97,7 @@ describe('a tap on the switch', () => {
       false,
       {},
       true,
-      ['checkAndSetFloatWindowPermission', 'startRecordScreenShort', 'store enableRecordDevice=enable'],
+      ['checkAndSetFloatWindowPermission', 'startRecordScreenShort', 'store enable'],
       [],
     ],
     [
@@ -107,7 +105,7 @@ describe('a tap on the switch', () => {
       false,
       { starts: false },
       false,
-      ['checkAndSetFloatWindowPermission', 'startRecordScreenShort', 'store enableRecordDevice=disable'],
+      ['checkAndSetFloatWindowPermission', 'startRecordScreenShort', 'store disable'],
       [],
     ],
     [
@@ -115,7 +113,7 @@ describe('a tap on the switch', () => {
       false,
       { writeFails: true },
       true,
-      ['checkAndSetFloatWindowPermission', 'startRecordScreenShort', 'store enableRecordDevice=enable'],
+      ['checkAndSetFloatWindowPermission', 'startRecordScreenShort', 'store enable'],
       [],
     ],
   ])('%s', async (_name, on, script, next, calls, told) => {

@@ -1,4 +1,4 @@
-import { RECORD_SETTING_KEY, RecordSetting } from '../../platform/floatWindow';
+import { RecordDeviceSwitch } from '../../foundation/store/recordDeviceSwitch';
 import type { FloatWindowApi } from '../../platform/floatWindow';
 
 export const SAVE_DISABLE_FAILED = 'save disable failure!';
@@ -8,13 +8,14 @@ export interface SwitchDeps {
     FloatWindowApi,
     'hastartedRecord' | 'startRecordScreenShort' | 'stopRecordScreenShort' | 'checkAndSetFloatWindowPermission'
   >;
-  storage: { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void> };
+  /** The stored switch: its text (null when absent) and its write; either may reject. */
+  storage: { read(): Promise<string | null>; save(value: RecordDeviceSwitch): Promise<void> };
   toast(text: string): void;
 }
 
-async function store(deps: SwitchDeps, value: RecordSetting): Promise<boolean> {
+async function store(deps: SwitchDeps, value: RecordDeviceSwitch): Promise<boolean> {
   try {
-    await deps.storage.setItem(RECORD_SETTING_KEY, value);
+    await deps.storage.save(value);
     return true;
   } catch {
     return false;
@@ -24,7 +25,7 @@ async function store(deps: SwitchDeps, value: RecordSetting): Promise<boolean> {
 /** Starts the floating window; the answer is what the switch shows and what is stored (a failed write is silent). */
 async function start(deps: SwitchDeps): Promise<boolean> {
   const started = (await deps.floatWindow.startRecordScreenShort()) === true;
-  await store(deps, started ? RecordSetting.enable : RecordSetting.disable);
+  await store(deps, started ? RecordDeviceSwitch.on : RecordDeviceSwitch.off);
   return started;
 }
 
@@ -35,11 +36,11 @@ async function start(deps: SwitchDeps): Promise<boolean> {
 export async function switchOnMount(deps: SwitchDeps): Promise<boolean> {
   let stored: string | null;
   try {
-    stored = await deps.storage.getItem(RECORD_SETTING_KEY);
+    stored = await deps.storage.read();
   } catch {
     return false;
   }
-  if (stored !== RecordSetting.enable) return false;
+  if (stored !== RecordDeviceSwitch.on) return false;
   if (await deps.floatWindow.hastartedRecord()) return true;
   return start(deps);
 }
@@ -51,7 +52,7 @@ export async function switchOnMount(deps: SwitchDeps): Promise<boolean> {
 export async function switchTap(on: boolean, deps: SwitchDeps): Promise<boolean | undefined> {
   if (on) {
     deps.floatWindow.stopRecordScreenShort();
-    if (!(await store(deps, RecordSetting.disable))) deps.toast(SAVE_DISABLE_FAILED);
+    if (!(await store(deps, RecordDeviceSwitch.off))) deps.toast(SAVE_DISABLE_FAILED);
     return false;
   }
   if (!(await deps.floatWindow.checkAndSetFloatWindowPermission())) return undefined;
