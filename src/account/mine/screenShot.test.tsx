@@ -4,11 +4,11 @@ import { fakeServer } from '../../../jest/fakeServer';
 import { currentRoute, openApp, settle } from '../../../jest/render';
 import { AppConfig } from '../../foundation/config/AppConfig';
 import { RunFlags } from '../../foundation/config/RunFlags';
-import { RECORD_DEVICE_KEY } from '../../foundation/store/recordDeviceSwitch';
+import { RECORD_DEVICE_KEY, SAVE_DISABLE_FAILURE_TEXT } from '../../foundation/store/recordDeviceSwitch';
 import { toast } from '../../foundation/ui/toast';
 import { floatWindowFake } from '../../platform/floatWindow';
 import type { ScreenShotEvent } from '../../platform/floatWindow';
-import { SAVE_DISABLE_FAILURE_TEXT, SCREEN_SHOT_FAILURE_TEXT } from './screenShot';
+import { SCREEN_SHOT_FAILURE_TEXT } from './screenShot';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
 const toasts = toast as jest.Mock;

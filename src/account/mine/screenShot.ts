@@ -2,13 +2,12 @@ import { useEffect } from 'react';
 import { AppConfig } from '../../foundation/config/AppConfig';
 import { RunFlags } from '../../foundation/config/RunFlags';
 import { navigate } from '../../foundation/navigation/navigationRef';
-import { RecordDeviceSwitch, saveRecordDeviceSwitch } from '../../foundation/store/recordDeviceSwitch';
+import { RecordDeviceSwitch, SAVE_DISABLE_FAILURE_TEXT, saveRecordDeviceSwitch } from '../../foundation/store/recordDeviceSwitch';
 import { toast } from '../../foundation/ui/toast';
 import { FloatWindow, ScreenShotCode } from '../../platform/floatWindow';
 import type { ScreenShotEvent } from '../../platform/floatWindow';
 
 export const SCREEN_SHOT_FAILURE_TEXT = '出现异常，请前往"快速搜索"页面重新开启';
-export const SAVE_DISABLE_FAILURE_TEXT = 'save disable failure!';
 
 /**
  * The floating window's screenshot: a ready one is cropped and searched; any other code means the capture

@@ -3,6 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 /** The quick-search switch, kept in the phone's key-value storage (not in the store). Absent means off. */
 export const RECORD_DEVICE_KEY = 'enableRecordDevice';
 
+/** The toast when switching off could not be stored. */
+export const SAVE_DISABLE_FAILURE_TEXT = 'save disable failure!';
+
 export enum RecordDeviceSwitch {
   on = 'enable',
   off = 'disable',

@@ -1,4 +1,5 @@
-import { SAVE_DISABLE_FAILED, switchOnMount, switchTap } from './quickSearchSwitch';
+import { SAVE_DISABLE_FAILURE_TEXT } from '../../foundation/store/recordDeviceSwitch';
+import { switchOnMount, switchTap } from './quickSearchSwitch';
 import type { SwitchDeps } from './quickSearchSwitch';
 
 interface Script {
@@ -89,7 +90,7 @@ describe('a tap on the switch', () => {
       { writeFails: true },
       false,
       ['stopRecordScreenShort', 'store disable'],
-      [SAVE_DISABLE_FAILED],
+      [SAVE_DISABLE_FAILURE_TEXT],
     ],
     ['off, overlay refused: nothing changes or is stored', false, { mayFloat: false }, undefined, ['checkAndSetFloatWindowPermission'], []],
     [

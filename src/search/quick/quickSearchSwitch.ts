@@ -1,7 +1,5 @@
-import { RecordDeviceSwitch } from '../../foundation/store/recordDeviceSwitch';
+import { RecordDeviceSwitch, SAVE_DISABLE_FAILURE_TEXT } from '../../foundation/store/recordDeviceSwitch';
 import type { FloatWindowApi } from '../../platform/floatWindow';
-
-export const SAVE_DISABLE_FAILED = 'save disable failure!';
 
 export interface SwitchDeps {
   floatWindow: Pick<
@@ -52,7 +50,7 @@ export async function switchOnMount(deps: SwitchDeps): Promise<boolean> {
 export async function switchTap(on: boolean, deps: SwitchDeps): Promise<boolean | undefined> {
   if (on) {
     deps.floatWindow.stopRecordScreenShort();
-    if (!(await store(deps, RecordDeviceSwitch.off))) deps.toast(SAVE_DISABLE_FAILED);
+    if (!(await store(deps, RecordDeviceSwitch.off))) deps.toast(SAVE_DISABLE_FAILURE_TEXT);
     return false;
   }
   if (!(await deps.floatWindow.checkAndSetFloatWindowPermission())) return undefined;
