@@ -12,6 +12,7 @@ import { goodsRoutes } from './routes/goods';
 import { exportRoutes } from './routes/exports';
 import { loginRoutes } from './routes/login';
 import { mathPageRoutes } from './routes/mathPage';
+import { photoRoutes } from './routes/photo';
 import { practiceRoutes } from './routes/practice';
 import { promptRoutes } from './routes/prompts';
 import { rewardRoutes } from './routes/rewards';
@@ -108,6 +109,7 @@ export function createDevServer(): DevServer {
   bankRoutes(app, data);
   goodsRoutes(app, data);
   cosRoutes(app, data);
+  photoRoutes(app, data);
   classRoutes(app, data);
   discoverRoutes(app, data);
   promptRoutes(app, data);

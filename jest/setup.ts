@@ -11,3 +11,7 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 // The media players' native modules: scriptable stand-ins.
 jest.mock('expo-audio', () => require('../src/practice/media/fakes/expoAudio'));
 jest.mock('expo-video', () => require('../src/practice/media/fakes/expoVideo'));
+// The camera, the image editor and the photo library: scriptable stand-ins.
+jest.mock('expo-camera', () => require('../src/search/camera/fakes/expoCamera'));
+jest.mock('expo-image-manipulator', () => require('../src/search/camera/fakes/expoImageManipulator'));
+jest.mock('expo-image-picker', () => require('../src/search/camera/fakes/expoImagePicker'));

@@ -74,7 +74,19 @@ const skeletonRow = (y: number) => `
   <rect x="283" y="${y + 96}" width="80" height="12" rx="3" fill="#E6E8EB"/>
   <rect x="0" y="${y + 120}" width="375" height="4" fill="#F5F5F5"/>`;
 
-const pictures: ['app' | 'server', string, string][] = [
+const round = (size: number, fill: string, body: string) =>
+  `<div style="width:${size}px;height:${size}px;border-radius:${size / 2}px;background:${fill};display:flex;align-items:center;justify-content:center">${body}</div>`;
+const torch = (on: boolean) =>
+  svg(26, 26, `<path d="M8 3h8v4l-2 4v10h-4V11L8 7z" fill="${on ? '#FEB455' : 'none'}" stroke="${on ? '#FEB455' : '#fff'}" stroke-width="1.8" stroke-linejoin="round"/><path d="M12 13v3" stroke="${on ? '#333' : '#fff'}" stroke-width="1.8" stroke-linecap="round"/>`, '0 0 24 24');
+const sigma = '<text x="12" y="17" font-size="15" font-weight="700" text-anchor="middle" fill="#fff" font-family="serif">∫</text>';
+/** The maths demo: a worked integral on squared paper, as a photo of it would show. */
+const mathsSheet = `<div style="width:200px;height:266px;background:#FBFAF4;background-image:linear-gradient(#E4E9F2 1px,transparent 1px),linear-gradient(90deg,#E4E9F2 1px,transparent 1px);background-size:10px 10px;font-family:${FONT};color:#222;box-sizing:border-box;padding:24px 16px">
+    <div style="font-size:12px;font-weight:700;margin-bottom:14px">例题 求不定积分</div>
+    <div style="font-size:19px;font-style:italic;font-family:serif;margin-bottom:20px">∫ x·e<sup style="font-size:11px">x</sup> dx</div>
+    <div style="font-size:10px;line-height:1.9;color:#555">设 u = x，dv = e<sup>x</sup>dx<br>则 du = dx，v = e<sup>x</sup><br>原式 = x·e<sup>x</sup> − ∫ e<sup>x</sup> dx</div>
+  </div>`;
+
+const pictures: ['app' | 'server' | 'maths', string, string][] = [
   ['app', 'search_icon', svg(24, 24, magnifier(GREY))],
   ['app', 'new_search', `<div style="width:44px;height:44px;border-radius:22px;background:${BLUE};display:flex;align-items:center;justify-content:center;box-shadow:0 2px 4px rgba(0,0,0,.2)">${svg(24, 24, magnifier('#fff', 2.6))}</div>`],
   ['app', 'bank_icon', svg(24, 24, book(BLUE))],
@@ -98,6 +110,21 @@ const pictures: ['app' | 'server', string, string][] = [
       '<rect x="12" y="14" width="190" height="14" rx="3" fill="#E6E8EB"/><rect x="12" y="40" width="167" height="96" rx="6" fill="#F2F3F5"/><rect x="191" y="40" width="167" height="96" rx="6" fill="#F2F3F5"/><rect x="0" y="150" width="375" height="36" fill="#F7F8FA"/><rect x="12" y="162" width="170" height="12" rx="3" fill="#E6E8EB"/>' +
         skeletonRow(198) + skeletonRow(322) + skeletonRow(446),
     )}</div>`],
+  ['app', 'camera_close', svg(28, 28, '<path d="M7 7l14 14M21 7L7 21" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>')],
+  ['app', 'camera_shutter', `<div style="width:64px;height:64px;border-radius:36px;border:4px solid #fff;display:flex;align-items:center;justify-content:center">${round(54, '#fff', '')}</div>`],
+  ['app', 'camera_album', svg(30, 30, '<rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="#fff" stroke-width="1.8"/><circle cx="8.5" cy="10" r="1.8" fill="#fff"/><path d="M4 17l5-5 4 4 3-3 4 4" fill="none" stroke="#fff" stroke-width="1.8" stroke-linejoin="round"/>', '0 0 24 24')],
+  ['app', 'camera_torch_off', round(44, 'rgba(0,0,0,.35)', torch(false))],
+  ['app', 'camera_torch_on', round(44, 'rgba(255,255,255,.9)', torch(true))],
+  ['app', 'camera_voice', round(44, 'rgba(0,0,0,.5)', svg(24, 24, mic('#fff'), '0 0 24 24'))],
+  ['app', 'camera_text', round(44, 'rgba(0,0,0,.5)', svg(24, 24, magnifier('#fff'), '0 0 24 24'))],
+  ['app', 'camera_math_demo', round(44, 'rgba(0,0,0,.5)', svg(24, 24, sigma, '0 0 24 24'))],
+  ['app', 'camera_demo_close', svg(30, 30, '<circle cx="12" cy="12" r="10" fill="none" stroke="#fff" stroke-width="1.6"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>', '0 0 24 24')],
+  ['app', 'camera_demo_shot', `<div style="width:220px;height:180px;position:relative">
+      <div style="position:absolute;left:40px;top:20px;width:140px;height:110px;background:#FBFAF4;border-radius:6px;font-family:serif;font-size:26px;font-style:italic;display:flex;align-items:center;justify-content:center;color:#222">∫ x·e<sup style="font-size:14px">x</sup>dx</div>
+      <div style="position:absolute;left:25px;top:5px;width:170px;height:140px;border:3px dashed #FEB455;border-radius:10px;box-sizing:border-box"></div>
+      <div style="position:absolute;left:90px;top:140px">${svg(40, 40, camera('#fff'), '0 0 24 24')}</div>
+    </div>`],
+  ['maths', 'demo', mathsSheet],
   ['server', 'limit', marker('完成安全验证后查看答案', '点击这里，完成人机验证即可查看', BLUE, shield)],
   ['server', 'login', marker('登录后查看答案', '点击这里登录即可查看', '#FF7A2F', person)],
   ['server', 'adult', marker('成年人认证后查看答案', '本题内容需完成成年人认证后查看', '#8E5BF6', adult)],
@@ -123,7 +150,8 @@ export async function drawSearch(): Promise<void> {
       await page.setViewportSize({ width: 800, height: 800 });
       await page.setContent(`<html><body style="margin:0;background:transparent"><div id="p" style="display:inline-block">${html}</div></body></html>`);
       const shot = await page.locator('#p').screenshot({ omitBackground: true });
-      writeOut(where === 'app' ? at('src', 'images', 'search', `${name}.png`) : at('devserver', 'pictures', 'role', `${name}.png`), shot);
+      const folder = where === 'app' ? at('src', 'images', 'search') : at('devserver', 'pictures', where === 'maths' ? 'math' : 'role');
+      writeOut(`${folder}/${name}.png`, shot);
     }
   } finally {
     await browser.close();

@@ -10,8 +10,14 @@ export const searchRoutes = {
       getComponent: () => (require('./math/VueViewPage') as typeof import('./math/VueViewPage')).default,
       options: none,
     },
-    CameraPage: { getComponent: placeholder, options: none },
-    CropperPage: { getComponent: placeholder, options: none },
+    CameraPage: {
+      getComponent: () => (require('./camera/CameraPage') as typeof import('./camera/CameraPage')).default,
+      options: none,
+    },
+    CropperPage: {
+      getComponent: () => (require('./camera/CropperPage') as typeof import('./camera/CropperPage')).default,
+      options: none,
+    },
     SearchPage: {
       getComponent: () => (require('./page/SearchPage') as typeof import('./page/SearchPage')).default,
       options: titled('搜索'),
@@ -32,7 +38,10 @@ export const searchRoutes = {
       getComponent: () => (require('./quick/QuickSearchGif') as typeof import('./quick/QuickSearchGif')).default,
       options: titled('效果预览'),
     },
-    PZImagePicker: { getComponent: placeholder, options: { headerShown: true } },
+    PZImagePicker: {
+      getComponent: () => (require('./camera/PZImagePicker') as typeof import('./camera/PZImagePicker')).default,
+      options: { headerShown: true },
+    },
     Setsearch: {
       getComponent: () => (require('./quick/Setsearch') as typeof import('./quick/Setsearch')).default,
       options: titled('快速搜索'),

@@ -173,6 +173,15 @@ export const colors = {
   /** Nothing drawn: a hidden mark, an empty cell, a see-through screen. */
   transparent: palette.transparent,
 
+  /** The camera screen: its bottom bar, the current photo mode, the other modes and the guide lines. */
+  cameraBar: palette.black,
+  cameraModeCurrent: palette.amber300,
+  cameraModeText: palette.white,
+  cameraGuide: palette.white50,
+  /** The dark layer of the camera screen's maths demo. */
+  cameraDemoBackdrop: palette.black85,
+  cameraDemoText: palette.white,
+
   /** Development screens only. */
   devBackground: palette.grey080,
   devAccent: palette.red700,

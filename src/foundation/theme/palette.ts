@@ -57,6 +57,7 @@ export const palette = {
   red050: '#FFE7E3',
 
   green500: '#17CE7C',
+  amber300: '#FEB455',
 
   /** The CSS keywords the question HTML and the page progress bar draw with. */
   cssRed: 'red',
@@ -69,5 +70,6 @@ export const palette = {
   black50Hex: '#00000080',
   black20: 'rgba(0,0,0,0.2)',
   black0: 'rgba(0,0,0,0)',
+  white50: 'rgba(255,255,255,0.5)',
   mist80: 'rgba(233, 233, 233, 0.8)',
 } as const;

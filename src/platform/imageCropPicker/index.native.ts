@@ -1,18 +1,23 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
-import type { CropResult, ImageCropActionEvent, ImageCropPickerApi, OpenCropperOptions } from './types';
+import type { CropResult, ImageCropActionEvent, ImageCropPickerApi, OpenCameraOptions, OpenCropperOptions, OpenPickerOptions } from './types';
 
 interface NativeCropPicker {
   openCropper(options: OpenCropperOptions): Promise<CropResult>;
+  openCamera(options: OpenCameraOptions): Promise<unknown>;
+  openPicker(options: OpenPickerOptions): Promise<unknown>;
 }
+
+const unavailable = () => Promise.reject(new Error('cropper unavailable'));
 
 const picker = NativeModules.ImageCropPicker as NativeCropPicker | undefined;
 const emitterModule = NativeModules.ImageEventEmitter as object | undefined;
 
 export const ImageCropPicker: ImageCropPickerApi = {
   openCropper(options) {
-    if (!picker) return Promise.reject(new Error('cropper unavailable'));
-    return picker.openCropper(options);
+    return picker ? picker.openCropper(options) : unavailable();
   },
+  openCamera: (options) => (picker ? picker.openCamera(options) : unavailable()),
+  openPicker: (options) => (picker ? picker.openPicker(options) : unavailable()),
   addImageCropActionListener(listener) {
     if (!emitterModule) return { remove() {} };
     const emitter = new NativeEventEmitter(emitterModule as never);

@@ -14,6 +14,30 @@ export interface CropResult {
 }
 
 /** Sent by the iOS camera entry after the user picked or shot a picture. */
+/** The iOS camera-and-crop screen: the user may switch the photo mode inside it. */
+export interface OpenCameraOptions {
+  cropping: true;
+  cropperChooseText: string;
+  defaultCaptureType: PhotoMode;
+  /** The guide mask over the viewfinder. */
+  showMaskView: boolean;
+}
+
+export interface CameraResult {
+  path: string;
+  /** The mode chosen inside the camera screen. */
+  resultCaptureType: PhotoMode;
+}
+
+export interface OpenPickerOptions {
+  cropping: true;
+  cropperChooseText: string;
+}
+
+export interface PickedImage {
+  path: string;
+}
+
 export interface ImageCropActionEvent {
   path: string;
   captureType: PhotoMode;
@@ -27,5 +51,9 @@ export interface Subscription {
 export interface ImageCropPickerApi {
   /** Resolves with the cropped picture; rejects when the user cancels. */
   openCropper(options: OpenCropperOptions): Promise<CropResult>;
+  /** Shoots and crops a picture; rejects when the user cancels. The reply is outside input. */
+  openCamera(options: OpenCameraOptions): Promise<unknown>;
+  /** Picks and crops a library picture; rejects when the user cancels. The reply is outside input. */
+  openPicker(options: OpenPickerOptions): Promise<unknown>;
   addImageCropActionListener(listener: (event: ImageCropActionEvent) => void): Subscription;
 }

@@ -6,5 +6,6 @@ const native = NativeModules.MyImageCrop as Partial<MyImageCropApi> | undefined;
 export const MyImageCrop: MyImageCropApi = {
   setWindowSoftInputAdjustPan: () => native?.setWindowSoftInputAdjustPan?.(),
   setWindowSoftInputAdjustSize: () => native?.setWindowSoftInputAdjustSize?.(),
+  startCrop: (options) => (native?.startCrop ? native.startCrop(options) : Promise.reject(new Error('crop unavailable'))),
 };
-export type { MyImageCropApi, SoftInputMode } from './types';
+export * from './types';

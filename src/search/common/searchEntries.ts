@@ -1,12 +1,13 @@
 import { AppConfig } from '../../foundation/config/AppConfig';
 import type { PhotoMode } from '../../foundation/config/AppConfig';
 import { isLogin } from '../../foundation/login/isLogin';
-import { navigate } from '../../foundation/navigation/navigationRef';
+import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import { SearchType } from '../../foundation/navigation/routes';
 import { permissionsCamera, permissionsMicrophone, permissionsPhotoLibrary } from '../../foundation/permissions/permissions';
 import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
 import { systemAlert } from '../../foundation/ui/systemAlert';
 import { Permissions } from '../../platform/permissions';
+import { requestImageWrongCollect } from '../camera/requestImageWrongCollect';
 import { getTencentAccessInfo } from '../cos/tencentAccessInfo';
 
 /** A typed search: after the login check, a non-empty text opens the results as it was typed (not trimmed). */
@@ -50,14 +51,14 @@ export async function startVoiceSearch(dialog: DialogService | undefined): Promi
 /** Which permission a photo entry asks for: the Search tab the camera, the search page the photo library. */
 export type PhotoEntry = 'camera' | 'photoLibrary';
 
-/** The photo search: after the login check and the permission, the camera opens in search mode once the credentials are there. */
+/** The photo search: after the login check and the permission, the photo road opens in search mode once the credentials are there. */
 export async function startPhotoSearch(dialog: DialogService | undefined, entry: PhotoEntry): Promise<void> {
   try {
     if (!isLogin(true)) return;
     const answer = entry === 'camera' ? await permissionsCamera(dialog) : await permissionsPhotoLibrary(dialog);
     if (answer !== 'granted') return;
-    await getTencentAccessInfo();
-    navigate('CameraPage', { photoModeValue: AppConfig.photoSearchMode as PhotoMode });
+    const accessInfo = await getTencentAccessInfo();
+    await requestImageWrongCollect(navigationRef, accessInfo, AppConfig.photoSearchMode as PhotoMode, undefined, undefined, dialog);
   } catch {
     // No camera: nothing to say.
   }
