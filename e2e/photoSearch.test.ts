@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { logIn, openApp } from './browser';
+import { BASE_URL, logIn, logInFromLoginScreen, openApp } from './browser';
+import type { Session } from './browser';
 
 const shots = process.env.E2E_SHOTS ?? tmpdir();
 
@@ -126,4 +127,102 @@ test('the maths page is handed the app and the session after loading, and its "g
   } finally {
     await session.close();
   }
+});
+
+const CAMERA_TIPS = '申请相机权限，以用于拍照搜索,收集错题,拍高数,扫一扫功能，需要您的同意';
+
+async function hits(path: string): Promise<number> {
+  const counts = (await (await fetch(`${BASE_URL}/__dev/hits`)).json()) as Record<string, number>;
+  return counts[path] ?? 0;
+}
+
+type CropWindow = Window & { __pelzorCrop: { count(): number; answerNext(answer: 'retake' | 'cancel'): void } };
+
+const crops = (page: Page) => page.evaluate(() => (window as unknown as CropWindow).__pelzorCrop.count());
+
+describe('the photo road', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openApp();
+  });
+  after(async () => {
+    await session?.close();
+  });
+
+  test('a photo search: the camera, the shutter, the crop and the upload lead to the photo results', async () => {
+    const { page } = session;
+    await page.getByTestId('tab-Home').waitFor();
+    await page.getByTestId('tab-Search').click();
+    await page.getByTestId('search-photo').click();
+    await logInFromLoginScreen(page);
+    await page.getByTestId('search-tab').waitFor();
+    await page.getByTestId('search-photo').click();
+    const explain = page.getByTestId('permission-explain');
+    await explain.getByText(CAMERA_TIPS).waitFor();
+    await page.getByTestId('permission-explain-sure').click();
+    await page.getByTestId('camera-page').waitFor();
+    // The controls show once the browser's (fake) camera runs.
+    await page.getByTestId('camera-shutter').waitFor();
+    assert.equal(await hits('/user/getCosAccessInfo'), 1);
+    await page.getByTestId('camera-mode-0').getByText('搜索').waitFor();
+    await page.screenshot({ path: join(shots, 'camera_page.png') });
+
+    // A double tap takes one picture and opens one cropper, which hands the upload's key to the results.
+    await page.getByTestId('camera-shutter').dblclick();
+    await page.getByTestId('result-total').waitFor();
+    assert.equal(await crops(page), 1);
+    assert.equal(await page.getByTestId('cropper-page').count(), 0);
+    assert.ok(Number(await page.getByTestId('result-total').innerText()) > 0);
+    await page.getByTestId('top-search-text').getByText('计算').waitFor();
+    assert.equal(await hits('/data/upFile'), 0);
+    await page.screenshot({ path: join(shots, 'photo_results.png') });
+    assert.deepEqual(session.errors, []);
+  });
+
+  test('a retake goes back to the camera, and the next picture returns to the results page', async () => {
+    const { page } = session;
+    await page.getByTestId('top-back').click();
+    await page.getByTestId('camera-shutter').waitFor();
+    await page.evaluate(() => (window as unknown as CropWindow).__pelzorCrop.answerNext('retake'));
+    await page.getByTestId('camera-shutter').click();
+    await page.waitForFunction(() => (window as unknown as CropWindow).__pelzorCrop.count() === 2);
+    await page.getByTestId('camera-shutter').waitFor();
+    await page.getByTestId('camera-shutter').click();
+    await page.getByTestId('result-total').waitFor();
+    assert.equal(await crops(page), 3);
+    assert.deepEqual(session.errors, []);
+  });
+
+  test('拍高数 and the maths demo open the maths page, whose "goback" returns to the camera in maths mode', async () => {
+    const { page } = session;
+    await page.getByTestId('top-back').click();
+    await page.getByTestId('camera-shutter').waitFor();
+
+    // The demo overlay hands the maths page the demo picture.
+    await page.getByTestId('camera-mode-2').click();
+    await page.getByTestId('camera-math-demo').click();
+    await page.getByTestId('camera-demo').getByText('将高数题拍下来，自动答疑').waitFor();
+    await page.screenshot({ path: join(shots, 'camera_demo.png') });
+    await page.getByTestId('camera-demo-try').click();
+    let frame = await mathPage(page);
+    assert.match(await frame.locator('#math-url').innerText(), /\/pictures\/math-demo\.png$/);
+    await frame.locator('#math-goback').click();
+    await page.getByTestId('vue-view').waitFor({ state: 'detached' });
+    assert.deepEqual(await focusedRoute(page), { name: 'CameraPage', params: { photoModeValue: 2 } });
+
+    // A maths photo goes through the crop and the upload; the maths page is handed its object key.
+    await page.getByTestId('camera-demo-close').click();
+    await page.getByTestId('camera-demo').waitFor({ state: 'detached' });
+    await page.getByTestId('camera-shutter').click();
+    frame = await mathPage(page);
+    assert.match(await frame.locator('#math-url').innerText(), /^search\/\d{8}\/u\d+\/[^/]+$/);
+    assert.equal(await crops(page), 4);
+    await frame.locator('#math-goback').click();
+    await page.getByTestId('vue-view').waitFor({ state: 'detached' });
+    await page.getByTestId('camera-shutter').waitFor();
+    assert.deepEqual(await focusedRoute(page), { name: 'CameraPage', params: { photoModeValue: 2 } });
+    assert.equal(await page.getByTestId('camera-mode-2').getAttribute('aria-selected'), 'true');
+    assert.deepEqual(session.errors, []);
+  });
 });

@@ -1,5 +1,6 @@
 import { installAttributionFake } from '../../platform/installAttribution';
 import type { InstallResult } from '../../platform/installAttribution';
+import { CROP_CANCELLED, CropCode, myImageCropFake } from '../../platform/myImageCrop';
 import { logOut } from '../login/LoginService';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 import type { ExerciseParams } from '../navigation/routes';
@@ -16,6 +17,8 @@ interface TestHandles {
   __pelzorInstall: { wakeUp(result: InstallResult): void };
   /** Routes without an entry of their own: opens one by name; tells the focused route and its parameters. */
   __pelzorRoute: { open(name: 'VueViewPage' | 'TaskShare'): void; current(): { name: string; params: unknown } | undefined };
+  /** The crop screen's stand-in: how many crops were asked for, and the next one's answer. */
+  __pelzorCrop: { count(): number; answerNext(answer: 'retake' | 'cancel'): void };
 }
 
 /** The focused route, its parameters as plain data (callbacks left out). */
@@ -23,6 +26,14 @@ function focusedRoute(): { name: string; params: unknown } | undefined {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
   if (!route) return undefined;
   return { name: route.name, params: route.params === undefined ? undefined : (JSON.parse(JSON.stringify(route.params)) as unknown) };
+}
+
+/** The crop screen answers once as scripted, then with the same file again. */
+function answerNextCrop(answer: 'retake' | 'cancel'): void {
+  myImageCropFake.answerWith((options) => {
+    myImageCropFake.answerWith((next) => Promise.resolve({ code: CropCode.done, path: next.path }));
+    return answer === 'retake' ? Promise.resolve({ code: CropCode.retake, path: options.path }) : Promise.reject(new Error(CROP_CANCELLED));
+  });
 }
 
 /** Puts the handles on `window`. Only the web build has them; the entry installs them at start. */
@@ -33,6 +44,7 @@ export function installTestHandles(): void {
     __pelzorPractice: { open: (params) => navigate('Exercise', params) },
     __pelzorInstall: { wakeUp: (result) => installAttributionFake.wakeUp(result) },
     __pelzorRoute: { open: (name) => navigate(name), current: focusedRoute },
+    __pelzorCrop: { count: () => myImageCropFake.crops().length, answerNext: answerNextCrop },
   };
   Object.assign(window, handles);
 }

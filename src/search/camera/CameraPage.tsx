@@ -92,7 +92,9 @@ function MathDemoOverlay({ onClose }: { onClose: () => void }) {
       >
         <Image source={cameraPictures.demoClose} style={styles.demoCloseIcon} />
       </Pressable>
-      <Animated.Image source={cameraPictures.demoShot} style={[styles.demoShot, { transform: [{ scale }] }]} />
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <Image source={cameraPictures.demoShot} style={styles.demoShot} />
+      </Animated.View>
       <Text style={styles.demoText}>将高数题拍下来，自动答疑</Text>
       <Pressable
         testID="camera-demo-try"

@@ -44,14 +44,15 @@ function isCancelled(error: unknown): boolean {
 }
 
 /**
- * Stores the crop in object storage under the mode's key and routes it. Without a credential record in the
- * store, one is fetched first. When object storage fails (no record or key prefix counts as failing), the
+ * Stores the crop in object storage under the mode's key and routes it. Without a valid credential record in
+ * the store, one is fetched first. When object storage fails (no record or key prefix counts as failing), the
  * picture goes to the API server's own store instead and the results open with the key if it took it;
  * `onFail` hears of the object-storage failure at once.
  */
 async function upload(resultPath: string, input: CropInput, routes: CropRoutes): Promise<void> {
   const path = localPath(resultPath);
-  const info = getState().TencentAccessInfo.accessInfo ?? (await getTencentAccessInfo());
+  // The cached record while it is valid (the storage service set up with it), else a fresh one.
+  const info = (await getTencentAccessInfo()) ?? getState().TencentAccessInfo.accessInfo;
   const key = objectKey(info, input.photoMode, path);
   let stored: { Key: string; Location: string };
   try {

@@ -168,8 +168,13 @@ describe('the search box', () => {
     await tap();
     expect(server.waiting('/user/getCosAccessInfo')).toHaveLength(1);
     expect(currentRoute()?.name).not.toBe('CameraPage');
+    permissionsFake.script('camera', { answer: 'granted' });
     await act(() => server.waiting('/user/getCosAccessInfo')[0].release());
     await settle();
+    // The photo road asks for the camera itself (the search page's entry asked for the library).
+    if (screen.queryByTestId('permission-explain')) fireEvent.press(screen.getByTestId('permission-explain-sure'));
+    await settle();
+    expect(permissionsFake.calls.filter((c) => c === 'requestAndroid:camera').length).toBeGreaterThan(0);
     expect(currentRoute()).toMatchObject({ name: 'CameraPage', params: { photoModeValue: 0 } });
     alert.mockRestore();
   });
