@@ -128,6 +128,20 @@ describe('the camera screen', () => {
     expect(currentRoute()?.name).toBe('Home');
   });
 
+  it('forgets its close when it goes before the 200 ms are up', async () => {
+    await openApp();
+    act(() => navigate('SearchPage', {}));
+    await settle();
+    act(() => navigate('CameraPage', { photoModeValue: 0 }));
+    await settle();
+    act(() => expoCameraFake.ready());
+    fireEvent.press(screen.getByTestId('camera-close'));
+    act(() => navigationRef.goBack());
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(stackNames().slice(1)).toEqual(['SearchPage']);
+  });
+
   it.each(['camera-voice', 'camera-text'])('the corner button %s closes the camera too', async (button) => {
     await openCamera(0);
     await tap(button);

@@ -3,7 +3,7 @@ import { cosFake } from '../../platform/cos';
 import { crashReporterFake } from '../../platform/crashReporter';
 import { CROP_CANCELLED, myImageCropFake } from '../../platform/myImageCrop';
 import { dispatch } from '../../foundation/store/store';
-import { dropped, fakeServer, ok, refused } from '../../../jest/fakeServer';
+import { dropped, fakeServer, ok, raw, refused } from '../../../jest/fakeServer';
 import type { FakeServer } from '../../../jest/fakeServer';
 import { runCrop } from './cropFlow';
 import type { CropInput, CropRoutes } from './cropFlow';
@@ -109,6 +109,8 @@ describe('the crop and its upload', () => {
     ['refuses it: the results open without one', refused('存储失败'), [['openResults']]],
     ['answers something else: without one', { code: 10001 }, [['openResults']]],
     ['cannot be reached: without one', dropped(), [['openResults']]],
+    ['answers no JSON: without one', raw('<html>busy</html>'), [['openResults']]],
+    ['answers an error status: without one', raw('{"code":10000}', 502), [['openResults']]],
   ])('a failed object-store upload goes to the server store; when the server %s', async (_case, reply, route) => {
     server.reply(UPLOAD, reply);
     const failure = new Error('cos down');
