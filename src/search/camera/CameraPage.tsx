@@ -73,14 +73,16 @@ function MathDemoOverlay({ onClose }: { onClose: () => void }) {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: AppConfig.isIos }),
-        Animated.timing(pulse, { toValue: 0, duration: 700, useNativeDriver: AppConfig.isIos }),
+        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 0, duration: 700, useNativeDriver: false }),
       ]),
     );
     loop.start();
     return () => loop.stop();
   }, [pulse]);
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.92] });
+  // The picture breathes by its size (a layout change, so that no layer is laid over the camera's video).
+  const width = pulse.interpolate({ inputRange: [0, 1], outputRange: [DEMO_WIDTH, DEMO_WIDTH * 0.92] });
+  const height = pulse.interpolate({ inputRange: [0, 1], outputRange: [DEMO_HEIGHT, DEMO_HEIGHT * 0.92] });
   return (
     <View style={styles.demo} testID="camera-demo">
       <Pressable
@@ -92,9 +94,11 @@ function MathDemoOverlay({ onClose }: { onClose: () => void }) {
       >
         <Image source={cameraPictures.demoClose} style={styles.demoCloseIcon} />
       </Pressable>
-      <Animated.View style={{ transform: [{ scale }] }}>
-        <Image source={cameraPictures.demoShot} style={styles.demoShot} />
-      </Animated.View>
+      <View style={styles.demoShotBox}>
+        <Animated.View style={{ width, height }}>
+          <Image source={cameraPictures.demoShot} style={styles.demoShot} resizeMode="contain" />
+        </Animated.View>
+      </View>
       <Text style={styles.demoText}>将高数题拍下来，自动答疑</Text>
       <Pressable
         testID="camera-demo-try"
@@ -314,6 +318,8 @@ export default function CameraPage() {
 }
 
 const CORNER_SIZE = 44;
+const DEMO_WIDTH = 220;
+const DEMO_HEIGHT = 180;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.cameraBar },
@@ -358,7 +364,8 @@ const styles = StyleSheet.create({
   },
   demoClose: { position: 'absolute', right: spacing.lg },
   demoCloseIcon: { width: 30, height: 30 },
-  demoShot: { width: 220, height: 180 },
+  demoShotBox: { width: DEMO_WIDTH, height: DEMO_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  demoShot: { width: '100%', height: '100%' },
   demoText: { marginTop: spacing.xl, fontSize: fontSizes.lg, color: colors.cameraDemoText },
   demoButton: {
     marginTop: spacing.xxl,
