@@ -2,12 +2,15 @@ import { AppState, Dimensions } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { permissionsFake } from '../../platform/permissions';
+import { AppConfig } from '../../foundation/config/AppConfig';
 import { myImageCropFake } from '../../platform/myImageCrop';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import { dispatch } from '../../foundation/store/store';
 import { fakeServer } from '../../../jest/fakeServer';
 import type { FakeServer } from '../../../jest/fakeServer';
 import { currentRoute, openApp, settle, stackNames } from '../../../jest/render';
+import VueView from '../math/VueView';
+import type { VueViewProps } from '../math/VueView';
 import { expoCameraFake } from './fakes/expoCamera';
 import { expoImageManipulatorFake } from './fakes/expoImageManipulator';
 import { expoImagePickerFake } from './fakes/expoImagePicker';
@@ -48,6 +51,9 @@ async function openCamera(photoModeValue: 0 | 1 | 2 = 0, ready = true) {
     await settle();
   }
 }
+
+/** What the maths page in the dialog was handed. */
+const mathPageData = () => (screen.UNSAFE_getByType(VueView).props as VueViewProps).data;
 
 const tap = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
@@ -188,7 +194,8 @@ describe('the camera screen', () => {
     expect(screen.queryByTestId('camera-demo')).toBeNull();
     await tap('camera-math-demo');
     await tap('camera-demo-try');
-    expect(currentRoute()?.name).toBe('VueViewPage');
+    expect(screen.getByTestId('vue-view')).toBeTruthy();
+    expect(mathPageData()).toEqual({ url: AppConfig.mathDemo });
   });
 });
 

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { cosFake } from '../../platform/cos';
 import { CROP_CANCELLED, myImageCropFake } from '../../platform/myImageCrop';
 import { permissionsFake } from '../../platform/permissions';
@@ -8,6 +8,8 @@ import { dispatch } from '../../foundation/store/store';
 import { fakeServer } from '../../../jest/fakeServer';
 import type { FakeServer } from '../../../jest/fakeServer';
 import { openApp, settle } from '../../../jest/render';
+import VueView from '../math/VueView';
+import type { VueViewProps } from '../math/VueView';
 
 const RECORD = { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c', expiredTime: 9e9, path: 'search/d/', question_path: 'question/d/' };
 
@@ -79,9 +81,10 @@ describe('where the cropper sends a picture', () => {
     expect(stack().map(([name]) => name)).toEqual(['CollectBook']);
   });
 
-  it('a maths photo opens the maths page and the cropper stays below it', async () => {
+  it('a maths photo opens the maths page with the object key, over the cropper', async () => {
     await open(camera(2), cropper(2));
-    expect(stack().map(([name]) => name)).toEqual(['CameraPage', 'CropperPage', 'VueViewPage']);
+    expect((screen.UNSAFE_getByType(VueView).props as VueViewProps).data).toEqual({ url: 'search/d/x.jpg' });
+    expect(stack().map(([name]) => name)).toEqual(['CameraPage', 'CropperPage']);
   });
 
   it('a retake returns to the camera in the cropper\'s mode with the same callbacks', async () => {

@@ -99,7 +99,6 @@ describe('the iOS upload', () => {
     ['a search in place of the current route', 0, true, undefined, [['dispatch', StackActions.replace('SearchResultPage', { searchKey: '', searchType: 2, searchUrl: 'search/d/a.jpg' })]]],
     ['any other mode as a search', 5, false, undefined, [['navigate', 'SearchResultPage', { searchKey: '', searchType: 2, searchUrl: 'search/d/a.jpg' }]]],
     ['a wrong-question photo without a book callback opens the book', 1, false, undefined, [['navigate', 'CollectBook', { shareUri: { uri: '/tmp/a.jpg' } }]]],
-    ['a maths photo with a dialog opens the maths page', 2, false, dialog, [['navigate', 'VueViewPage']]],
     ['a maths photo without a dialog goes nowhere', 2, false, undefined, []],
   ] as const)('%s', async (_case, mode, replace, service, expected) => {
     cosUploadForIos('/tmp/a.jpg', RECORD, nav(), mode as never, replace, undefined, onFail, service);
@@ -110,6 +109,15 @@ describe('the iOS upload', () => {
     ];
     expect(calls).toEqual(expected);
     expect(onFail).not.toHaveBeenCalled();
+  });
+
+  it('a maths photo shows the maths page in the dialog with the full address', async () => {
+    cosUploadForIos('/tmp/a.jpg', RECORD, nav(), 2, false, undefined, onFail, dialog);
+    await flush();
+    const [content, mode] = jest.mocked(dialog.show).mock.calls[0];
+    expect(mode).toBeUndefined();
+    expect((content as { props: unknown }).props).toEqual({ data: { url: '/tmp/a.jpg' }, navigation: nav() });
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('does nothing for a search stored without a key', async () => {
