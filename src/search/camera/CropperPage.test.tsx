@@ -9,6 +9,7 @@ import { fakeServer } from '../../../jest/fakeServer';
 import type { FakeServer } from '../../../jest/fakeServer';
 import { openApp, settle } from '../../../jest/render';
 import VueView from '../math/VueView';
+import { recaptureMath } from '../math/recapture';
 import type { VueViewProps } from '../math/VueView';
 
 const RECORD = { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c', expiredTime: 9e9, path: 'search/d/', question_path: 'question/d/' };
@@ -85,6 +86,10 @@ describe('where the cropper sends a picture', () => {
     await open(camera(2), cropper(2));
     expect((screen.UNSAFE_getByType(VueView).props as VueViewProps).data).toEqual({ url: 'search/d/x.jpg' });
     expect(stack().map(([name]) => name)).toEqual(['CameraPage', 'CropperPage']);
+    // Another maths photo returns to the camera the photo was taken with.
+    act(() => recaptureMath((screen.UNSAFE_getByType(VueView).props as VueViewProps).navigation, undefined));
+    await settle();
+    expect(stack()).toEqual([['CameraPage', { photoModeValue: 2 }]]);
   });
 
   it('a retake returns to the camera in the cropper\'s mode with the same callbacks', async () => {

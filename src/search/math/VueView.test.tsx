@@ -106,7 +106,7 @@ describe('VueView', () => {
     showDialog(<VueView data={PICTURE} navigation={navigation} />);
     act(() => webviewFake.post('goback'));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('CameraPage', { photoModeValue: 2 });
+    expect(navigation.navigate).toHaveBeenCalledWith('CameraPage', { photoModeValue: 2 }, { pop: true });
     expect(screen.queryByTestId('vue-view')).toBeNull();
   });
 
