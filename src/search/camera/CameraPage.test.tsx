@@ -72,12 +72,12 @@ describe('the camera screen', () => {
 
   it('marks the mode it was opened in, and a mode pill changes it and the corner buttons', async () => {
     await openCamera(2);
-    expect(screen.getByTestId('camera-mode-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('camera-mode-2')).toBeSelected();
     expect(screen.getByTestId('camera-math-demo')).toBeTruthy();
     expect(screen.queryByTestId('camera-voice')).toBeNull();
     await tap('camera-mode-1');
-    expect(screen.getByTestId('camera-mode-1').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('camera-mode-2').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('camera-mode-1')).toBeSelected();
+    expect(screen.getByTestId('camera-mode-2')).not.toBeSelected();
     expect(screen.getByTestId('camera-voice')).toBeTruthy();
     expect(screen.getByTestId('camera-text')).toBeTruthy();
     expect(screen.queryByTestId('camera-math-demo')).toBeNull();

@@ -245,7 +245,7 @@ export default function CameraPage() {
             <Pressable
               testID="camera-torch"
               accessibilityRole="switch"
-              accessibilityState={{ checked: torch }}
+              aria-checked={torch}
               accessibilityLabel="手电筒"
               style={styles.torch}
               onPress={() => setTorch((on) => !on)}
@@ -262,7 +262,7 @@ export default function CameraPage() {
                     key={item.mode}
                     testID={`camera-mode-${item.mode}`}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: current }}
+                    aria-selected={current}
                     style={styles.modeItem}
                     onPress={() => setMode(item.mode)}
                   >
