@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is required when its route is first shown */
-import { none, titled, ownHeader, placeholder } from '../foundation/navigation/routeEntry';
+import { none, titled, ownHeader } from '../foundation/navigation/routeEntry';
 import type { RouteList } from '../foundation/navigation/routeEntry';
 import { colors } from '../foundation/theme';
 
