@@ -7,6 +7,7 @@ import { RunFlags } from '../../foundation/config/RunFlags';
 import { RECORD_DEVICE_KEY, SAVE_DISABLE_FAILURE_TEXT } from '../../foundation/store/recordDeviceSwitch';
 import { toast } from '../../foundation/ui/toast';
 import { floatWindowFake } from '../../platform/floatWindow';
+import { myImageCropFake } from '../../platform/myImageCrop';
 import type { ScreenShotEvent } from '../../platform/floatWindow';
 import { SCREEN_SHOT_FAILURE_TEXT } from './screenShot';
 
@@ -25,6 +26,9 @@ async function raise(event: ScreenShotEvent): Promise<void> {
 beforeEach(async () => {
   fakeServer();
   floatWindowFake.reset();
+  // The crop screen stays open: these tests end at the cropper.
+  myImageCropFake.reset();
+  myImageCropFake.answerWith(() => new Promise<never>(() => undefined));
   toasts.mockClear();
   RunFlags.isFromThird = false;
   await AsyncStorage.removeItem(RECORD_DEVICE_KEY);
