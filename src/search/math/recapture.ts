@@ -1,14 +1,24 @@
 import { AppConfig } from '../../foundation/config/AppConfig';
 import type { PhotoMode } from '../../foundation/config/AppConfig';
 import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
+import { requestImageWrongCollect } from '../camera/requestImageWrongCollect';
 import type { PhotoNavigation } from '../camera/photoNavigation';
+import { getTencentAccessInfo } from '../cos/tencentAccessInfo';
 
 /**
- * Another maths photo, asked for by the maths page: the dialog goes and the camera opens in maths mode (its
- * permission was granted on the way here). A camera already in the stack, the one the photo was taken with,
- * is returned to.
+ * Another maths photo, asked for by the maths page: the dialog goes and the camera opens in maths mode. On
+ * iOS that is the system camera, without its mask view, once the storage credentials are known. On Android
+ * it is the camera screen (its permission was granted on the way here); a camera already in the stack, the
+ * one the photo was taken with, is returned to.
  */
 export function recaptureMath(navigation: PhotoNavigation, dialog: DialogService | undefined): void {
   dialog?.dismiss();
-  navigation.navigate('CameraPage', { photoModeValue: AppConfig.photoMathMode as PhotoMode }, { pop: true });
+  const mode = AppConfig.photoMathMode as PhotoMode;
+  if (AppConfig.isIos) {
+    getTencentAccessInfo()
+      .then((info) => requestImageWrongCollect(navigation, info, mode, undefined, undefined, dialog, false))
+      .catch(() => undefined);
+    return;
+  }
+  navigation.navigate('CameraPage', { photoModeValue: mode }, { pop: true });
 }
