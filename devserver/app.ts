@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { DEMO_PHONE, createDemoData } from './data';
+import { DEMO_PHONE, NO_UPDATE, createDemoData } from './data';
 import type { DemoData } from './data';
 import { LOGIN_REQUIRED, fail } from './envelope';
 import { Faults, NetworkFault } from './faults';
@@ -17,7 +17,7 @@ import { practiceRoutes } from './routes/practice';
 import { promptRoutes } from './routes/prompts';
 import { rewardRoutes } from './routes/rewards';
 import { searchRoutes } from './routes/search';
-import { sysRoutes } from './routes/sys';
+import { sysRoutes, UPDATE_PAGE } from './routes/sys';
 
 export interface DevServer {
   app: Hono;
@@ -62,6 +62,20 @@ export function createDevServer(): DevServer {
   app.get('/__dev/hits', (c) => c.json(Object.fromEntries(faults.hits)));
   // The orders placed since the last reset, oldest first.
   app.get('/__dev/orders', (c) => c.json(data.orders));
+  // Offers a newer version from the update check, forced or not; {offer: false} withdraws it.
+  app.post('/__dev/update', async (c) => {
+    const body = (await c.req.json()) as { offer?: boolean; mustUpdate?: boolean };
+    data.update =
+      body.offer === false
+        ? { ...NO_UPDATE }
+        : {
+            update: true,
+            desc: '1. 拍照搜题更快更准\n2. 修复了已知问题',
+            mustUpdate: body.mustUpdate === true,
+            updateUrl: new URL(c.req.url).origin + UPDATE_PAGE,
+          };
+    return c.json({ state: 'ok' });
+  });
   // The answers each user's sessions have given, oldest first.
   app.get('/__dev/answers', (c) =>
     c.json(

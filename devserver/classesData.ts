@@ -1,7 +1,7 @@
 /**
  * The classes of the stand-in server: who created each one, its members and the banks shared in it. The
- * demo account created one class and is a member of another; the second demo account belongs to more
- * than a hundred, so its class list runs over two pages.
+ * demo account created one class and is a member of six more (more than Home lists); the second demo account
+ * belongs to more than a hundred, so its class list runs over two pages.
  */
 
 export interface ClassPaper {
@@ -37,6 +37,9 @@ export const TEACHER_USER_ID = 3;
 /** Classes of the second demo account, created by the teacher. */
 export const SECOND_USER_CLASSES = 120;
 
+/** The teacher's further classes that the demo account belongs to. */
+const DEMO_SUBJECTS = ['英语四级冲刺班', '政治理论学习组', '计算机二级备考', '会计初级打卡群', '教师资格证练习'];
+
 export function createClassesData(): ClassesData {
   const many: DemoClassRoom[] = Array.from({ length: SECOND_USER_CLASSES }, (_, i) => ({
     classId: String(200001 + i),
@@ -67,9 +70,18 @@ export function createClassesData(): ClassesData {
         members: [TEACHER_USER_ID, DEMO_USER_ID],
         papers: [{ paperId: 102, ownerId: TEACHER_USER_ID, time: '2025-10-08 20:00:00' }],
       },
+      ...DEMO_SUBJECTS.map((className, i) => ({
+        classId: String(100003 + i),
+        className,
+        description: `李老师的${className}。`,
+        creatorId: TEACHER_USER_ID,
+        updateTime: `2025-11-0${i + 1} 19:00:00`,
+        members: [TEACHER_USER_ID, DEMO_USER_ID],
+        papers: [],
+      })),
       ...many,
     ],
-    nextId: 100003,
+    nextId: 100003 + DEMO_SUBJECTS.length,
   };
 }
 

@@ -33,6 +33,10 @@ export interface DemoData {
   classes: ClassesData;
   /** Orders placed through the app's WeChat payment, oldest first. */
   orders: DemoOrder[];
+  /** What the update check answers; no newer version until a development control offers one. */
+  update: DemoUpdate;
+  /** The home configuration: the badge code (0 none, 1 the bean tasks, 3 a web page) and its page. */
+  homeConfig: { home_dou_vip: number; url?: string };
 }
 
 /** An order as placed; the stand-in server never learns whether it was paid. */
@@ -45,6 +49,16 @@ export interface DemoOrder {
   /** In yuan. */
   price: number;
 }
+
+export interface DemoUpdate {
+  update: boolean;
+  desc: string;
+  mustUpdate: boolean;
+  updateUrl: string;
+}
+
+/** The update check's answer while no newer version is offered. */
+export const NO_UPDATE: DemoUpdate = { update: false, desc: '', mustUpdate: false, updateUrl: '' };
 
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'pelzor2026';
@@ -99,5 +113,7 @@ export function createDemoData(): DemoData {
     practice: createPracticeData(),
     classes: createClassesData(),
     orders: [],
+    update: { ...NO_UPDATE },
+    homeConfig: { home_dou_vip: 1 },
   };
 }

@@ -36,7 +36,9 @@ describe('the class list', () => {
     expect(SECOND_USER_CLASSES).toBeGreaterThan(100);
     expect(first.data.resultList).toHaveLength(100);
     expect(second.data.resultList).toHaveLength(SECOND_USER_CLASSES - 100);
-    expect((await myClasses(DEMO, 1)).data.resultList.map((r) => r.classId)).toEqual(['100001', '100002']);
+    expect((await myClasses(DEMO, 1)).data.resultList.map((r) => r.classId)).toEqual([
+      '100001', '100002', '100003', '100004', '100005', '100006', '100007',
+    ]);
   });
 });
 

@@ -16,13 +16,23 @@ const HELP_PAGES: Record<string, { title: string; body: string }> = {
     title: '隐私政策',
     body: '本页是演示用的隐私政策。应用仅在您使用相应功能时收集必要的信息，并按照政策保护您的个人信息。',
   },
+  'update.html': {
+    title: '下载新版本',
+    body: '本页是演示用的下载页。手机上这里是应用商店里本应用的页面。',
+  },
 };
+
+/** The page a newer version is offered from: the stand-in's download page. */
+export const UPDATE_PAGE = '/help/update.html';
 
 export function sysRoutes(app: Hono, data: DemoData): void {
   app.get('/sys/config', (c) => c.json(ok(data.sysConfig)));
   // The splash ads: at start-up (type "init") and on a return to the foreground.
   app.get('/sys/ad', (c) => c.json(ok(c.req.query('type') === 'init' ? data.splashAds.init : null)));
   app.get('/sys/homeAd', (c) => c.json(ok(data.splashAds.home)));
+  // The update check and Home's configuration (its badge).
+  app.get('/sys/update', (c) => c.json(ok(data.update)));
+  app.get('/sys/home/config', (c) => c.json(ok(data.homeConfig)));
 
   app.get('/help/:page', (c) => {
     const page = HELP_PAGES[c.req.param('page')];
