@@ -1,11 +1,11 @@
 import { HttpClient } from '../../foundation/http/HttpClient';
-import { checkedReply, okData } from '../../foundation/http/ApiReply';
+import { checkedReply } from '../../foundation/http/ApiReply';
 import { id, list, num, optional, record, text, textual } from '../../foundation/data/check';
 import type { Check } from '../../foundation/data/check';
 import type { ApiReply } from '../../foundation/http/ApiReply';
 import type { EntityId } from '../../foundation/navigation/routes';
-import type { ClassItem, PageReply } from '../lists/paperLists';
-import { pageOf } from './paperRequests';
+import { pageOf } from '../../foundation/data/pageReply';
+import type { PageReply } from '../../foundation/data/pageReply';
 
 /** A member as the join page lists them. */
 export interface ClassSearchMember {
@@ -58,13 +58,6 @@ export interface ClassInfo {
   classMember?: PageReply<ClassMemberItem>;
 }
 
-const classItem: Check<ClassItem> = record({
-  classId: textual,
-  className: text,
-  createUserName: optional(text),
-  updateTime: optional(text),
-});
-
 const searchMember: Check<ClassSearchMember> = record({ logo: optional(text), name: optional(text) });
 
 const classSearchInfo: Check<ClassSearchInfo> = record({
@@ -104,10 +97,7 @@ const classInfo: Check<ClassInfo> = record({
 
 const noData: Check<unknown> = () => null;
 
-/** The user's classes; no value when the server refuses or cannot be reached. */
-export function getClassData(pn: number, ps = 100): Promise<PageReply<ClassItem> | undefined> {
-  return okData(HttpClient.get('/class/myClass', { pn, ps }).then(checkedReply(pageOf(classItem))));
-}
+export { getClassData } from '../../foundation/classes/classList';
 
 export function addClass(className: string, description: string): Promise<ApiReply<unknown>> {
   return HttpClient.post('/class/addClass', { className, description }).then(checkedReply(noData));

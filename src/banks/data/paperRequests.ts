@@ -4,6 +4,7 @@ import { checkedReply, okData } from '../../foundation/http/ApiReply';
 import type { ApiReply } from '../../foundation/http/ApiReply';
 import { id, list, maybe, num, numOrText, optional, orElse, present, record, text } from '../../foundation/data/check';
 import type { Check } from '../../foundation/data/check';
+import { pageOf } from '../../foundation/data/pageReply';
 import type { EntityId } from '../../foundation/navigation/routes';
 import { promptRecord, questionOption } from '../../practice/api/questionChecks';
 import type { PaperDetail, PaperServiceInfo } from '../bankHome/paperDetail';
@@ -93,11 +94,6 @@ export interface NoteItem {
 }
 
 // Checks of the replies below: a row or node that lacks what it needs is dropped (see foundation/data/check).
-
-/** A page of a list reply, its rows checked by `row`. */
-export function pageOf<T>(row: Check<T>): Check<PageReply<T>> {
-  return record({ resultList: optional(list(row)), total: optional(num), ps: optional(num) });
-}
 
 const serviceInfo: Check<PaperServiceInfo> = record({
   wRatio: optional(text),

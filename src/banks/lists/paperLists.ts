@@ -23,20 +23,8 @@ export interface PaperItem {
   service?: PaperServiceInfo;
 }
 
-/** One of the user's classes. */
-export interface ClassItem {
-  /** Digits; also the code others type to join. */
-  classId: string;
-  className: string;
-  createUserName?: string;
-  updateTime?: string;
-}
-
-export interface PageReply<T> {
-  resultList?: T[];
-  total?: number;
-  ps?: number;
-}
+export type { ClassItem } from '../../foundation/classes/classList';
+export type { PageReply } from '../../foundation/data/pageReply';
 
 /** The Practice tab's page keys, each equal to its own name. */
 export enum PracticeCategory {

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import { openMini } from '../../foundation/wechat/WechatUtils';
-import { CREATE_BANK_PATH } from '../createMenu/CreateMenu';
+import { CREATE_BANK_PATH } from '../../foundation/createMenu/bankLinks';
 import { PracticePage } from './practicePage';
 import { colors, fontSizes } from '../../foundation/theme';
 

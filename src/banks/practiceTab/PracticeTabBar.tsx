@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../foundation/config/settings';
-import { navigate } from '../../foundation/navigation/navigationRef';
-import { openMini } from '../../foundation/wechat/WechatUtils';
+import { BANK_LINKS } from '../../foundation/createMenu/bankLinks';
 import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface PracticeTabBarProps {
@@ -11,29 +9,6 @@ export interface PracticeTabBarProps {
 }
 
 export const SEGMENTS = ['创建', '购买', '收藏', '错题本'] as const;
-
-const LINKS: readonly { title: string; open: () => void }[] = [
-  {
-    title: 'WORD模板',
-    open: () =>
-      navigate('WorldExl', {
-        url: `${settings.fileHost}/template/word.docx`,
-        name: 'Pelzor_制作自己题库_WORD模版',
-        type: 'docx',
-      }),
-  },
-  {
-    title: 'EXCEL模板',
-    open: () =>
-      navigate('WorldExl', {
-        url: `${settings.fileHost}/template/excel.xlsx`,
-        name: 'Pelzor_制作自己题库_EXCEL模版',
-        type: 'xlsx',
-      }),
-  },
-  { title: '创建教程', open: () => void openMini('me', '/pages/activity/webview?id=200') },
-  { title: '示例题库', open: () => navigate('QuestionDetailPage', { category: settings.sampleBankId }) },
-];
 
 /** The four page segments and the links for building a bank. */
 export default function PracticeTabBar({ check, checkTab }: PracticeTabBarProps) {
@@ -54,7 +29,7 @@ export default function PracticeTabBar({ check, checkTab }: PracticeTabBarProps)
         ))}
       </View>
       <View style={styles.links}>
-        {LINKS.map((link) => (
+        {BANK_LINKS.map((link) => (
           <Pressable key={link.title} accessibilityRole="link" hitSlop={6} onPress={link.open}>
             <Text style={styles.link}>{link.title}</Text>
           </Pressable>

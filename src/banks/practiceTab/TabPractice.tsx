@@ -8,7 +8,7 @@ import { colors } from '../../foundation/theme';
 import Screen from '../../foundation/ui/Screen';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import useRouteParams from '../../foundation/ui/useRouteParams';
-import CreateMenu from '../createMenu/CreateMenu';
+import CreateMenu from '../../foundation/createMenu/CreateMenu';
 import { PracticeCategory } from '../lists/paperLists';
 import { PRACTICE_PAGE_VIEWS } from './paperPages';
 import PracticeTabBar from './PracticeTabBar';

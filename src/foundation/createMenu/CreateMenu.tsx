@@ -1,13 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { navigate as appNavigate } from '../../foundation/navigation/navigationRef';
-import { useDialog } from '../../foundation/ui/dialog/DialogContext';
-import { openMini } from '../../foundation/wechat/WechatUtils';
-import { colors, fontSizes } from '../../foundation/theme';
-
-/** Where the own mini program creates a bank from an imported file. */
-export const CREATE_BANK_PATH = '/pkg_cate/pages/paper_create/paper_create';
+import type { navigate as appNavigate } from '../navigation/navigationRef';
+import { useDialog } from '../ui/dialog/DialogContext';
+import { openMini } from '../wechat/WechatUtils';
+import { colors, fontSizes } from '../theme';
+import { CREATE_BANK_PATH } from './bankLinks';
 
 export interface CreateMenuProps {
   navigate: typeof appNavigate;
