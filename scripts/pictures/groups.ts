@@ -2,6 +2,7 @@ import { drawBanks } from './banks';
 import { drawClasses } from './classes';
 import { drawGuide } from './guide';
 import { drawHowTo } from './howto';
+import { drawHome } from './home';
 import { drawLogin } from './login';
 import { drawMedia } from './media';
 import { drawMine } from './mine';
@@ -22,6 +23,7 @@ export const GROUPS: Record<string, () => void | Promise<void>> = {
   search: drawSearch,
   // needs Chromium too: quick search's and the share task's pictures
   howto: drawHowTo,
+  home: drawHome,
   media: drawMedia,
   // needs Chromium: the service's explanation holds text
   guide: drawGuide,

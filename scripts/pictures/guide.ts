@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 
 import { writeOut } from './kit/files';
 import { at } from './paths';
-import { chromiumPath } from './search';
+import { chromiumPath } from './kit/chromium';
 
 const BLUE = '#1DACFA';
 const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif";

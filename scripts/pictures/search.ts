@@ -2,10 +2,7 @@
 // text, gradients and shadows, so the system Chromium renders them (HTML and inline SVG at 3x on a
 // transparent background); CHROMIUM_PATH picks another browser.
 
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-
-import { writeOut } from './kit/files';
+import { renderPictures } from './kit/chromium';
 import { at } from './paths';
 
 const BLUE = '#3B7BF6';
@@ -130,30 +127,13 @@ const pictures: ['app' | 'server' | 'maths', string, string][] = [
   ['server', 'adult', marker('成年人认证后查看答案', '本题内容需完成成年人认证后查看', '#8E5BF6', adult)],
 ];
 
-export function chromiumPath(): string {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next one
-    }
-  }
-  throw new Error('no Chromium found');
-}
-
 export async function drawSearch(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 3 });
-    for (const [where, name, html] of pictures) {
-      await page.setViewportSize({ width: 800, height: 800 });
-      await page.setContent(`<html><body style="margin:0;background:transparent"><div id="p" style="display:inline-block">${html}</div></body></html>`);
-      const shot = await page.locator('#p').screenshot({ omitBackground: true });
-      const folder = where === 'app' ? at('src', 'images', 'search') : at('devserver', 'pictures', where === 'maths' ? 'math' : 'role');
-      writeOut(`${folder}/${name}.png`, shot);
-    }
-  } finally {
-    await browser.close();
-  }
+  await renderPictures(
+    pictures.map(([where, name, html]) => [
+      where === 'app'
+        ? at('src', 'images', 'search', `${name}.png`)
+        : at('devserver', 'pictures', where === 'maths' ? 'math' : 'role', `${name}.png`),
+      html,
+    ]),
+  );
 }

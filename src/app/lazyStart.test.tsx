@@ -17,6 +17,14 @@ jest.mock('../practice/html/RichHtmlView', () => {
   mockEvaluated.push('HTML renderer');
   return jest.requireActual('../practice/html/RichHtmlView');
 });
+jest.mock('../foundation/update/UpdateDialog', () => {
+  mockEvaluated.push('update dialog');
+  return jest.requireActual('../foundation/update/UpdateDialog');
+});
+jest.mock('../foundation/createMenu/CreateMenu', () => {
+  mockEvaluated.push('create menu');
+  return jest.requireActual('../foundation/createMenu/CreateMenu');
+});
 jest.mock('../foundation/ui/sheet/AppSheetHost', () => {
   mockEvaluated.push('sheet');
   return jest.requireActual('../foundation/ui/sheet/AppSheetHost');
@@ -24,7 +32,7 @@ jest.mock('../foundation/ui/sheet/AppSheetHost', () => {
 
 beforeEach(() => jest.useFakeTimers());
 
-it('starts on Home without the other screens, the sheet or the HTML renderer; the sheet follows in the first quiet moment, a screen when first shown', async () => {
+it('starts on Home without the other screens, its pop-ups, the sheet or the HTML renderer; the sheet follows in the first quiet moment, a screen when first shown', async () => {
   // A later start: the agreement was accepted before, so the tabs are drawn at once.
   dispatch({ type: 'setShowedAgreement' });
   render(<AppRoot />);

@@ -30,7 +30,12 @@ function classesOf(total: number, prefix = 'c') {
 }
 
 const MY_CLASS = '/class/myClass';
-const pagesAsked = () => server.to(MY_CLASS).map((r) => Number(r.query.pn));
+/** The pages the class list asked for, by 100 (Home, under the tabs, asks for its first five on its own). */
+const pagesAsked = () =>
+  server
+    .to(MY_CLASS)
+    .filter((r) => r.query.ps === '100')
+    .map((r) => Number(r.query.pn));
 function held(): ClassItem[] {
   let node: ReactTestInstance | null = screen.getByTestId('my-classes');
   while (node && !Array.isArray(node.props.data)) node = node.parent;

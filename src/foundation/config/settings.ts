@@ -17,6 +17,8 @@ export interface Settings {
   userAgreementUrl: string;
   privacyPolicyUrl: string;
   courseSite: string;
+  /** The partner web product that Home's first shortcut opens in the browser. */
+  partnerUrl: string;
   /** File host of the Word and Excel templates. */
   fileHost: string;
   /** Picture host (check marks, share thumbnail and other remote pictures). */
@@ -62,6 +64,7 @@ export const ADDRESS_SETTINGS = [
   'userAgreementUrl',
   'privacyPolicyUrl',
   'courseSite',
+  'partnerUrl',
   'fileHost',
   'pictureHost',
   'staticSite',
@@ -130,6 +133,7 @@ export function buildSettings(extra: Extra, env: Partial<Record<keyof Settings, 
     userAgreementUrl: pick('userAgreementUrl', local('/help/agreement.html')),
     privacyPolicyUrl: pick('privacyPolicyUrl', local('/help/privacy.html')),
     courseSite: pick('courseSite', local('/course')),
+    partnerUrl: pick('partnerUrl', local('/partner/')),
     fileHost: pick('fileHost', local('/files')),
     pictureHost: pick('pictureHost', local('/pictures')),
     staticSite: pick('staticSite', local('/static')),

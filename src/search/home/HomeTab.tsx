@@ -1,19 +1,303 @@
-import { useCallback } from 'react';
+/* eslint-disable @typescript-eslint/no-require-imports -- the pop-ups' modules are required when first shown */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { getClassData } from '../../foundation/classes/classList';
+import type { ClassItem } from '../../foundation/classes/classList';
+import { AppConfig } from '../../foundation/config/AppConfig';
+import type { PhotoMode } from '../../foundation/config/AppConfig';
+import { settings } from '../../foundation/config/settings';
+import { BANK_LINKS, CREATE_BANK_PATH } from '../../foundation/createMenu/bankLinks';
 import { oiInit } from '../../foundation/installAttribution/InstallAttribution';
 import type { LinkNavigate } from '../../foundation/installAttribution/InstallAttribution';
-import PlaceholderScreen from '../../foundation/navigation/PlaceholderScreen';
+import { isLogin } from '../../foundation/login/isLogin';
 import { navigate } from '../../foundation/navigation/navigationRef';
+import { openScanner } from '../../foundation/navigation/openScanner';
+import { permissionsCamera } from '../../foundation/permissions/permissions';
+import { getState } from '../../foundation/store/store';
+import { useDialog } from '../../foundation/ui/dialog/DialogContext';
+import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
+import { lazyComponent } from '../../foundation/ui/lazyComponent';
+import Screen from '../../foundation/ui/Screen';
+import { toast } from '../../foundation/ui/toast';
+import { UiUtils } from '../../foundation/ui/UiUtils';
+import { getUpdateInfo } from '../../foundation/update/updateRequests';
+import type { UpdateInfo } from '../../foundation/update/updateRequests';
+import { openMini } from '../../foundation/wechat/WechatUtils';
+import { colors, fontSizes, radii, spacing } from '../../foundation/theme';
+import { ImageEvents } from '../../platform/imageEvents';
+import { getTencentAccessInfo } from '../cos/tencentAccessInfo';
+import { BadgeCode, badgeOf, getHomeConfig } from './homeRequests';
+
+/** Home shows the user's first classes, no more. */
+export const HOME_CLASS_COUNT = 5;
+
+const UpdateDialog = lazyComponent(
+  () => (require('../../foundation/update/UpdateDialog') as typeof import('../../foundation/update/UpdateDialog')).default,
+);
+
+const pictures = {
+  scan: require('../../images/home/scan.png'),
+  badge: require('../../images/home/badge.png'),
+  logo: require('../../images/home/logo.png'),
+  searchBox: require('../../images/home/search_box.png'),
+  createCard: require('../../images/home/create_card.png'),
+  noClass: require('../../images/home/no_class.png'),
+  createButton: require('../../images/home/create_button.png'),
+  classIcon: require('../../images/paper/class_icon.png'),
+};
 
 /** Opens what a followed link names, by the app's navigation rule (a screen already open is returned to). */
 const openLink: LinkNavigate = (name, params) => navigate(name, params);
 
-/** The Home tab. Each time it gains focus it starts the install-attribution work with its navigate function. */
+const openSearchPage = () => navigate('SearchPage', { search: '', refreshTime: Date.now() });
+const openMyClass = () => navigate('MyClass', { refreshTime: Date.now() });
+const openCreateBank = () => void openMini('me', CREATE_BANK_PATH);
+
+/** The maths photo: after the login check and the camera permission, the camera in maths mode once the credentials are there. */
+async function startMathCapture(dialog: DialogService | undefined): Promise<void> {
+  try {
+    if (!isLogin(true)) return;
+    if ((await permissionsCamera(dialog)) !== 'granted') return;
+    await getTencentAccessInfo();
+    navigate('CameraPage', { photoModeValue: AppConfig.photoMathMode as PhotoMode });
+  } catch {
+    // No camera or no credentials: nothing to say.
+  }
+}
+
+interface Shortcut {
+  key: string;
+  label: string;
+  picture: number;
+}
+
+const SHORTCUTS: readonly Shortcut[] = [
+  { key: 'partner', label: '合作平台', picture: require('../../images/home/shortcut_partner.png') },
+  { key: 'create', label: '创建题库', picture: require('../../images/home/shortcut_create.png') },
+  { key: 'math', label: '拍高数', picture: require('../../images/home/shortcut_math.png') },
+  { key: 'practice', label: '刷题练习', picture: require('../../images/home/shortcut_practice.png') },
+  { key: 'class', label: '我的班级', picture: require('../../images/home/shortcut_class.png') },
+];
+
+interface Badge {
+  code: number;
+  page: string;
+}
+
+/** The update check's finding: the reply that found a newer version, once one has. */
+interface UpdateOffer {
+  info?: UpdateInfo;
+  shown: boolean;
+}
+
+/**
+ * The Home tab: the update check, the badge, the scan button and the search box, five shortcuts, the card for
+ * building a bank, the user's first classes and the floating create button. Each time it gains focus it sends
+ * its requests again and starts the install-attribution work.
+ */
 export default function HomeTab() {
+  const dialog = useDialog();
+  const token = useRef('');
+  const [badge, setBadge] = useState<Badge>({ code: BadgeCode.none, page: '' });
+  const [offer, setOffer] = useState<UpdateOffer>({ shown: false });
+  const [classes, setClasses] = useState<ClassItem[]>([]);
+
   useFocusEffect(
     useCallback(() => {
+      token.current = getState().userInfo.token;
+
+      getUpdateInfo()
+        .then((reply) => {
+          if (reply.state !== 'ok') {
+            if (reply.message) toast(reply.message);
+          } else if (reply.data?.update === true) {
+            setOffer({ info: reply.data, shown: true });
+          }
+        })
+        .catch(() => undefined);
+
+      getHomeConfig()
+        .then((reply) => {
+          const config = reply.state === 'ok' ? reply.data : undefined;
+          if (!config) {
+            if (reply.message) toast(reply.message);
+            return;
+          }
+          setBadge((last) => ({ code: config.home_dou_vip ?? BadgeCode.none, page: config.url ?? last.page }));
+        })
+        .catch(() => undefined);
+
       oiInit(openLink);
+
+      if (!isLogin()) setClasses([]);
+      else {
+        void getClassData(1, HOME_CLASS_COUNT).then((page) => setClasses((page?.resultList ?? []).slice(0, HOME_CLASS_COUNT)));
+      }
     }, []),
   );
-  return <PlaceholderScreen />;
+
+  useEffect(() => {
+    if (!AppConfig.isIos) return undefined;
+    const subscriptions = [
+      ImageEvents.addListener('cameraVoiceSearchAction', openSearchPage),
+      ImageEvents.addListener('cameraTextSearchAction', openSearchPage),
+    ];
+    return () => subscriptions.forEach((s) => s.remove());
+  }, []);
+
+  const openBadge = () => {
+    if (!isLogin(true)) return;
+    if (badge.code === BadgeCode.tasks) navigate('Task');
+    else if (badge.code === BadgeCode.webPage) navigate('Web', { url: badge.page });
+  };
+
+  const scan = async () => {
+    if (token.current === '') {
+      navigate('Login');
+      return;
+    }
+    try {
+      if ((await permissionsCamera(dialog)) === 'granted') await openScanner();
+    } catch {
+      // No camera: nothing to say.
+    }
+  };
+
+  const shortcutActions: Record<string, () => void> = {
+    partner: () => void Linking.openURL(settings.partnerUrl).catch(() => undefined),
+    create: openCreateBank,
+    math: () => void startMathCapture(dialog),
+    practice: () => navigate('Practice'),
+    class: openMyClass,
+  };
+
+  const showCreateMenu = () => {
+    const CreateMenu = (require('../../foundation/createMenu/CreateMenu') as typeof import('../../foundation/createMenu/CreateMenu')).default;
+    dialog?.show(<CreateMenu navigate={navigate} />, 'bottom');
+  };
+
+  const shownBadge = badgeOf(badge.code);
+  const width = UiUtils.autoWidth(351);
+  return (
+    <Screen edges={['top']} testID="home-tab">
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <View style={styles.topRow}>
+          <Pressable
+            testID="home-scan"
+            accessibilityRole="button"
+            accessibilityLabel="扫一扫"
+            hitSlop={30}
+            onPress={() => void scan()}
+          >
+            <Image source={pictures.scan} style={styles.scan} />
+          </Pressable>
+          {shownBadge === undefined ? (
+            <View style={styles.badge} />
+          ) : (
+            <Pressable testID={`home-badge-${shownBadge}`} accessibilityRole="button" accessibilityLabel="福利" onPress={openBadge}>
+              <Image source={pictures.badge} style={styles.badge} />
+            </Pressable>
+          )}
+        </View>
+        <Image source={pictures.logo} style={styles.logo} accessibilityLabel="Pelzor" />
+        <Pressable testID="home-search" accessibilityRole="search" accessibilityLabel="搜索" onPress={openSearchPage}>
+          <Image source={pictures.searchBox} style={{ width, height: (width * 42) / 351 }} />
+        </Pressable>
+        <View style={styles.shortcuts}>
+          {SHORTCUTS.map((shortcut) => (
+            <Pressable
+              key={shortcut.key}
+              testID={`home-shortcut-${shortcut.key}`}
+              accessibilityRole="button"
+              accessibilityLabel={shortcut.label}
+              onPress={shortcutActions[shortcut.key]}
+            >
+              <Image source={shortcut.picture} style={styles.shortcut} />
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.card}>
+          <Pressable testID="home-create-card" accessibilityRole="button" accessibilityLabel="创建题库" onPress={openCreateBank}>
+            <Image source={pictures.createCard} style={{ width, height: (width * 110) / 351 }} />
+          </Pressable>
+          <View style={styles.links}>
+            {BANK_LINKS.map((link) => (
+              <Pressable key={link.title} accessibilityRole="link" hitSlop={6} onPress={link.open}>
+                <Text style={styles.link}>{link.title}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+        <View style={styles.classTitle}>
+          <Text style={styles.sectionTitle}>班级</Text>
+          <Pressable accessibilityRole="link" hitSlop={8} onPress={openMyClass}>
+            <Text style={styles.allClasses}>全部班级 &gt;</Text>
+          </Pressable>
+        </View>
+        {classes.length === 0 ? (
+          <Pressable testID="home-no-class" accessibilityRole="button" accessibilityLabel="还没有班级" onPress={openMyClass} style={styles.noClass}>
+            <Image source={pictures.noClass} style={styles.noClassPicture} />
+          </Pressable>
+        ) : (
+          classes.map((item) => (
+            <Pressable
+              key={item.classId}
+              testID={`home-class-${item.classId}`}
+              accessibilityRole="button"
+              style={styles.classRow}
+              onPress={() => navigate('ClassDetail', { classId: item.classId })}
+            >
+              <Image source={pictures.classIcon} style={styles.classIcon} />
+              <View style={styles.classLines}>
+                <Text style={styles.className} numberOfLines={1}>
+                  {item.className}
+                </Text>
+                <Text style={styles.classLine} numberOfLines={1}>
+                  创建人：{item.createUserName ?? ''}
+                </Text>
+                <Text style={styles.classLine}>班级码：{item.classId}</Text>
+              </View>
+            </Pressable>
+          ))
+        )}
+      </ScrollView>
+      <Pressable testID="home-create" accessibilityRole="button" accessibilityLabel="创建" style={styles.createButton} onPress={showCreateMenu}>
+        <Image source={pictures.createButton} style={styles.createPicture} />
+      </Pressable>
+      {offer.shown ? <UpdateDialog up_date={offer.info} isShow={offer.shown} /> : null}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingHorizontal: spacing.md, paddingBottom: 90 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 44 },
+  scan: { width: 20, height: 20 },
+  badge: { width: 60, height: 22 },
+  logo: { alignSelf: 'center', width: 160, height: 44, marginBottom: spacing.lg },
+  shortcuts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xl, paddingHorizontal: spacing.xs },
+  shortcut: { width: 60, height: 72 },
+  card: { marginTop: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.surface, overflow: 'hidden' },
+  links: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.md },
+  link: { fontSize: fontSizes.sm, color: colors.brand, textDecorationLine: 'underline' },
+  classTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.md },
+  sectionTitle: { fontSize: fontSizes.title, fontWeight: AppConfig.bold, color: colors.text },
+  allClasses: { fontSize: fontSizes.caption, color: colors.textMuted },
+  noClass: { alignItems: 'center', paddingVertical: spacing.xl },
+  noClassPicture: { width: 200, height: 150 },
+  classRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  classIcon: { width: 44, height: 44, marginRight: spacing.md },
+  classLines: { flex: 1 },
+  className: { fontSize: fontSizes.md, color: colors.text },
+  classLine: { marginTop: spacing.xxs, fontSize: fontSizes.sm, color: colors.textMuted },
+  createButton: { position: 'absolute', right: spacing.lg, bottom: spacing.xxl },
+  createPicture: { width: 60, height: 60 },
+});
