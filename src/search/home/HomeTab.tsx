@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the pop-ups' modules are required when first shown */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { getClassData } from '../../foundation/classes/classList';
 import type { ClassItem } from '../../foundation/classes/classList';
@@ -28,6 +28,8 @@ import { colors, fontSizes, radii, spacing } from '../../foundation/theme';
 import { ImageEvents } from '../../platform/imageEvents';
 import { getTencentAccessInfo } from '../cos/tencentAccessInfo';
 import { BadgeCode, badgeOf, getHomeConfig } from './homeRequests';
+
+const SIDE_MARGIN = spacing.md;
 
 /** Home shows the user's first classes, no more. */
 export const HOME_CLASS_COUNT = 5;
@@ -178,7 +180,10 @@ export default function HomeTab() {
   };
 
   const shownBadge = badgeOf(badge.code);
-  const width = UiUtils.autoWidth(351);
+  // The full-width pictures fill the row between the side margins; the shortcuts shrink alike below 375.
+  const screenWidth = useWindowDimensions().width;
+  const width = screenWidth - 2 * SIDE_MARGIN;
+  const shortcutSize = { width: Math.min(60, (screenWidth * 60) / UiUtils.uiWidth), height: Math.min(72, (screenWidth * 72) / UiUtils.uiWidth) };
   return (
     <Screen edges={['top']} testID="home-tab">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
@@ -213,7 +218,7 @@ export default function HomeTab() {
               accessibilityLabel={shortcut.label}
               onPress={shortcutActions[shortcut.key]}
             >
-              <Image source={shortcut.picture} style={styles.shortcut} />
+              <Image source={shortcut.picture} style={shortcutSize} />
             </Pressable>
           ))}
         </View>
@@ -272,13 +277,12 @@ export default function HomeTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingHorizontal: spacing.md, paddingBottom: 90 },
+  content: { paddingHorizontal: SIDE_MARGIN, paddingBottom: 90 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 44 },
   scan: { width: 20, height: 20 },
   badge: { width: 60, height: 22 },
   logo: { alignSelf: 'center', width: 160, height: 44, marginBottom: spacing.lg },
   shortcuts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xl, paddingHorizontal: spacing.xs },
-  shortcut: { width: 60, height: 72 },
   card: { marginTop: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.surface, overflow: 'hidden' },
   links: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.md },
   link: { fontSize: fontSizes.sm, color: colors.brand, textDecorationLine: 'underline' },
