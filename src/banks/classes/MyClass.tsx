@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import ClassRow from '../../foundation/classes/ClassRow';
 import RefreshListView from '../../foundation/list/RefreshListView';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import Screen from '../../foundation/ui/Screen';
@@ -16,28 +17,6 @@ const PAGE_SIZE = 100;
 const BUTTONS_HEIGHT = 44;
 const same = (item: ClassItem) => item;
 const loadPage = (pn: number) => getClassData(pn, PAGE_SIZE);
-
-function ClassRow({ item }: { item: ClassItem }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`my-class-${item.classId}`}
-      style={styles.row}
-      onPress={() => navigate('ClassDetail', { classId: item.classId })}
-    >
-      <Image source={require('../../images/paper/class_icon.png')} style={styles.picture} />
-      <View style={styles.lines}>
-        <Text style={styles.name} numberOfLines={1}>
-          {item.className}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          创建人：{item.createUserName ?? ''}
-        </Text>
-        <Text style={styles.line}>班级码：{item.classId}</Text>
-      </View>
-    </Pressable>
-  );
-}
 
 const Separator = () => <View style={styles.separator} />;
 const Empty = <ClassEmptyView picture={require('../../images/class/no_class.png')} text="暂无班级" />;
@@ -60,7 +39,7 @@ export default function MyClass() {
       <RefreshListView<ClassItem>
         testID="my-classes"
         dataSource={list.rows}
-        renderRow={({ item }) => <ClassRow item={item} />}
+        renderRow={({ item }) => <ClassRow item={item} testID={`my-class-${item.classId}`} />}
         keyExtractor={(item) => item.classId}
         getLatestData={loadFirst}
         getNextPageData={list.loadMore}
@@ -83,11 +62,6 @@ export default function MyClass() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  picture: { width: 48, height: 48, marginRight: spacing.md },
-  lines: { flex: 1 },
-  name: { fontSize: fontSizes.lg, fontWeight: '500', color: colors.text },
-  line: { marginTop: 3, fontSize: fontSizes.caption, color: colors.textMuted },
   separator: { height: StyleSheet.hairlineWidth, marginLeft: spacing.lg, backgroundColor: colors.divider },
   buttons: { position: 'absolute', left: spacing.xl, right: spacing.xl, flexDirection: 'row' },
   button: { flex: 1, height: BUTTONS_HEIGHT, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },

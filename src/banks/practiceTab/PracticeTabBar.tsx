@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BANK_LINKS } from '../../foundation/createMenu/bankLinks';
+import BankLinksRow from '../../foundation/createMenu/BankLinksRow';
 import { colors, fontSizes, radii } from '../../foundation/theme';
 
 export interface PracticeTabBarProps {
@@ -28,13 +28,7 @@ export default function PracticeTabBar({ check, checkTab }: PracticeTabBarProps)
           </Pressable>
         ))}
       </View>
-      <View style={styles.links}>
-        {BANK_LINKS.map((link) => (
-          <Pressable key={link.title} accessibilityRole="link" hitSlop={6} onPress={link.open}>
-            <Text style={styles.link}>{link.title}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <BankLinksRow style={styles.links} />
     </View>
   );
 }
@@ -57,6 +51,5 @@ const styles = StyleSheet.create({
   on: { backgroundColor: colors.segment },
   segmentText: { fontSize: fontSizes.body, color: colors.text },
   onText: { color: colors.textOnBrand },
-  links: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12, paddingHorizontal: 10 },
-  link: { fontSize: fontSizes.sm, color: colors.brand, textDecorationLine: 'underline' },
+  links: { marginTop: 12, paddingHorizontal: 10 },
 });

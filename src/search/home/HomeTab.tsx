@@ -3,11 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { getClassData } from '../../foundation/classes/classList';
+import ClassRow from '../../foundation/classes/ClassRow';
 import type { ClassItem } from '../../foundation/classes/classList';
 import { AppConfig } from '../../foundation/config/AppConfig';
 import type { PhotoMode } from '../../foundation/config/AppConfig';
 import { settings } from '../../foundation/config/settings';
-import { BANK_LINKS, CREATE_BANK_PATH } from '../../foundation/createMenu/bankLinks';
+import { CREATE_BANK_PATH } from '../../foundation/createMenu/bankLinks';
+import BankLinksRow from '../../foundation/createMenu/BankLinksRow';
 import { oiInit } from '../../foundation/installAttribution/InstallAttribution';
 import type { LinkNavigate } from '../../foundation/installAttribution/InstallAttribution';
 import { isLogin } from '../../foundation/login/isLogin';
@@ -46,7 +48,6 @@ const pictures = {
   createCard: require('../../images/home/create_card.png'),
   noClass: require('../../images/home/no_class.png'),
   createButton: require('../../images/home/create_button.png'),
-  classIcon: require('../../images/paper/class_icon.png'),
 };
 
 /** Opens what a followed link names, by the app's navigation rule (a screen already open is returned to). */
@@ -226,13 +227,7 @@ export default function HomeTab() {
           <Pressable testID="home-create-card" accessibilityRole="button" accessibilityLabel="创建题库" onPress={openCreateBank}>
             <Image source={pictures.createCard} style={{ width, height: (width * 110) / 351 }} />
           </Pressable>
-          <View style={styles.links}>
-            {BANK_LINKS.map((link) => (
-              <Pressable key={link.title} accessibilityRole="link" hitSlop={6} onPress={link.open}>
-                <Text style={styles.link}>{link.title}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <BankLinksRow style={styles.links} />
         </View>
         <View style={styles.classTitle}>
           <Text style={styles.sectionTitle}>班级</Text>
@@ -245,26 +240,7 @@ export default function HomeTab() {
             <Image source={pictures.noClass} style={styles.noClassPicture} />
           </Pressable>
         ) : (
-          classes.map((item) => (
-            <Pressable
-              key={item.classId}
-              testID={`home-class-${item.classId}`}
-              accessibilityRole="button"
-              style={styles.classRow}
-              onPress={() => navigate('ClassDetail', { classId: item.classId })}
-            >
-              <Image source={pictures.classIcon} style={styles.classIcon} />
-              <View style={styles.classLines}>
-                <Text style={styles.className} numberOfLines={1}>
-                  {item.className}
-                </Text>
-                <Text style={styles.classLine} numberOfLines={1}>
-                  创建人：{item.createUserName ?? ''}
-                </Text>
-                <Text style={styles.classLine}>班级码：{item.classId}</Text>
-              </View>
-            </Pressable>
-          ))
+          classes.map((item) => <ClassRow key={item.classId} item={item} testID={`home-class-${item.classId}`} style={styles.classRow} />)
         )}
       </ScrollView>
       <Pressable testID="home-create" accessibilityRole="button" accessibilityLabel="创建" style={styles.createButton} onPress={showCreateMenu}>
@@ -284,24 +260,13 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'center', width: 160, height: 44, marginBottom: spacing.lg },
   shortcuts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xl, paddingHorizontal: spacing.xs },
   card: { marginTop: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.surface, overflow: 'hidden' },
-  links: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.md },
-  link: { fontSize: fontSizes.sm, color: colors.brand, textDecorationLine: 'underline' },
+  links: { paddingVertical: spacing.md },
   classTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.md },
   sectionTitle: { fontSize: fontSizes.title, fontWeight: AppConfig.bold, color: colors.text },
   allClasses: { fontSize: fontSizes.caption, color: colors.textMuted },
   noClass: { alignItems: 'center', paddingVertical: spacing.xl },
   noClassPicture: { width: 200, height: 150 },
-  classRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  classIcon: { width: 44, height: 44, marginRight: spacing.md },
-  classLines: { flex: 1 },
-  className: { fontSize: fontSizes.md, color: colors.text },
-  classLine: { marginTop: spacing.xxs, fontSize: fontSizes.sm, color: colors.textMuted },
+  classRow: { paddingHorizontal: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   createButton: { position: 'absolute', right: spacing.lg, bottom: spacing.xxl },
   createPicture: { width: 60, height: 60 },
 });
