@@ -4,6 +4,7 @@ import { fakeServer, ok, raw, refused } from '../../../jest/fakeServer';
 import type { FakeServer } from '../../../jest/fakeServer';
 import { currentRoute, openApp, settle } from '../../../jest/render';
 import { AppConfig } from '../../foundation/config/AppConfig';
+import { settings } from '../../foundation/config/settings';
 import { QUERY_DELAY_MS } from '../../foundation/installAttribution/InstallAttribution';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import { dispatch, getState } from '../../foundation/store/store';
@@ -11,6 +12,7 @@ import { toast } from '../../foundation/ui/toast';
 import { imageEventsFake } from '../../platform/imageEvents';
 import { installAttributionFake } from '../../platform/installAttribution';
 import { permissionsFake } from '../../platform/permissions';
+import { wechatFake } from '../../platform/wechat';
 import { BadgeCode, badgeOf } from './homeRequests';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
@@ -199,6 +201,18 @@ describe('the update dialog', () => {
     expect(updateShown()).toBe(true);
   });
 
+  it.each([
+    ['not a record', 'update'],
+    ['an update flag of the wrong kind', { update: 'true', desc: 1 }],
+  ])('an "ok" update reply with %s shows nothing and breaks nothing', async (_name, data) => {
+    server.reply('/sys/update', ok(data));
+    await openApp();
+    await settle();
+    expect(updateShown()).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('home-no-class')).toBeTruthy();
+  });
+
   it('a check that finds no update leaves a dialog closed; a forced update offers only "立即升级"', async () => {
     await openApp();
     await settle();
@@ -256,6 +270,22 @@ describe('the shortcuts and links', () => {
     fireEvent.press(screen.getByTestId(testID));
     await settle();
     expect(currentRoute()).toMatchObject(target);
+  });
+
+  it('the partner shortcut opens its site in the browser; the create shortcut and the card open the mini program\'s bank creation', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openApp();
+    fireEvent.press(screen.getByTestId('home-shortcut-partner'));
+    expect(openURL).toHaveBeenCalledWith(settings.partnerUrl);
+    openURL.mockRestore();
+    wechatFake.reset();
+    fireEvent.press(screen.getByTestId('home-shortcut-create'));
+    fireEvent.press(screen.getByTestId('home-create-card'));
+    await settle();
+    expect(wechatFake.calls('launchMiniProgram').map((c) => c.args[0])).toEqual([
+      expect.objectContaining({ userName: settings.ownMiniProgramId, path: '/pkg_cate/pages/paper_create/paper_create' }),
+      expect.objectContaining({ userName: settings.ownMiniProgramId, path: '/pkg_cate/pages/paper_create/paper_create' }),
+    ]);
   });
 
   it('the create button shows the create menu, which closes again', async () => {
