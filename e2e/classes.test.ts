@@ -38,7 +38,7 @@ test('a class is created, joined by its code behind the captcha, and shares a ba
   const { page } = creator;
   await logIn(page);
   await openMyClass(page);
-  await page.getByText('高三（2）班').waitFor();
+  await page.getByTestId('my-classes').getByText('高三（2）班').waitFor();
   await page.screenshot({ path: join(shots, 'my_class.png') });
 
   // The creator makes a class and reads its code on the list.
@@ -54,7 +54,7 @@ test('a class is created, joined by its code behind the captcha, and shares a ba
   // The second account joins by that code.
   await logIn(member, { phone: SECOND_PHONE, password: SECOND_PASSWORD });
   await openMyClass(member);
-  await member.getByText('演示班级 1', { exact: true }).waitFor();
+  await member.getByTestId('my-classes').getByText('演示班级 1', { exact: true }).waitFor();
   await member.getByText('加入班级', { exact: true }).click();
   await member.getByTestId('join-class-code').fill(code);
   await member.getByTestId('join-class-search').click();
