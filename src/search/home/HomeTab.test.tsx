@@ -275,6 +275,7 @@ describe('the shortcuts and links', () => {
   it('the partner shortcut opens its site in the browser; the create shortcut and the card open the mini program\'s bank creation', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openApp();
+    await settle();
     fireEvent.press(screen.getByTestId('home-shortcut-partner'));
     expect(openURL).toHaveBeenCalledWith(settings.partnerUrl);
     openURL.mockRestore();
@@ -303,6 +304,7 @@ describe('the shortcuts and links', () => {
     ['EXCEL模板', 'xlsx'],
   ])('"%s" opens the template', async (title, type) => {
     await openApp();
+    await settle();
     fireEvent.press(screen.getByText(title));
     await settle();
     expect(currentRoute()).toMatchObject({ name: 'WorldExl', params: { type, url: expect.stringMatching(new RegExp(`/template/\\w+\\.${type}$`)) } });

@@ -105,6 +105,12 @@ export default function HomeTab() {
   const [badge, setBadge] = useState<Badge>({ code: BadgeCode.none, page: '' });
   const [offer, setOffer] = useState<UpdateOffer>({ shown: false });
   const [classes, setClasses] = useState<ClassItem[]>([]);
+  // The bank card and the classes lie below the first screen's fold: they are drawn in the frame after it.
+  const [belowFold, setBelowFold] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBelowFold(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -223,25 +229,29 @@ export default function HomeTab() {
             </Pressable>
           ))}
         </View>
-        <View style={styles.card}>
-          <Pressable testID="home-create-card" accessibilityRole="button" accessibilityLabel="创建题库" onPress={openCreateBank}>
-            <Image source={pictures.createCard} style={{ width, height: (width * 110) / 351 }} />
-          </Pressable>
-          <BankLinksRow style={styles.links} />
-        </View>
-        <View style={styles.classTitle}>
-          <Text style={styles.sectionTitle}>班级</Text>
-          <Pressable accessibilityRole="link" hitSlop={8} onPress={openMyClass}>
-            <Text style={styles.allClasses}>全部班级 &gt;</Text>
-          </Pressable>
-        </View>
-        {classes.length === 0 ? (
-          <Pressable testID="home-no-class" accessibilityRole="button" accessibilityLabel="还没有班级" onPress={openMyClass} style={styles.noClass}>
-            <Image source={pictures.noClass} style={styles.noClassPicture} />
-          </Pressable>
-        ) : (
-          classes.map((item) => <ClassRow key={item.classId} item={item} testID={`home-class-${item.classId}`} style={styles.classRow} />)
-        )}
+        {belowFold ? (
+          <>
+            <View style={styles.card}>
+              <Pressable testID="home-create-card" accessibilityRole="button" accessibilityLabel="创建题库" onPress={openCreateBank}>
+                <Image source={pictures.createCard} style={{ width, height: (width * 110) / 351 }} />
+              </Pressable>
+              <BankLinksRow style={styles.links} />
+            </View>
+            <View style={styles.classTitle}>
+              <Text style={styles.sectionTitle}>班级</Text>
+              <Pressable accessibilityRole="link" hitSlop={8} onPress={openMyClass}>
+                <Text style={styles.allClasses}>全部班级 &gt;</Text>
+              </Pressable>
+            </View>
+            {classes.length === 0 ? (
+              <Pressable testID="home-no-class" accessibilityRole="button" accessibilityLabel="还没有班级" onPress={openMyClass} style={styles.noClass}>
+                <Image source={pictures.noClass} style={styles.noClassPicture} />
+              </Pressable>
+            ) : (
+              classes.map((item) => <ClassRow key={item.classId} item={item} testID={`home-class-${item.classId}`} style={styles.classRow} />)
+            )}
+          </>
+        ) : null}
       </ScrollView>
       <Pressable testID="home-create" accessibilityRole="button" accessibilityLabel="创建" style={styles.createButton} onPress={showCreateMenu}>
         <Image source={pictures.createButton} style={styles.createPicture} />
