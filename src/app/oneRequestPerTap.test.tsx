@@ -8,12 +8,14 @@ import type { ReactElement } from 'react';
 import { Pressable } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { permissionsFake } from '../platform/permissions';
 import { wechatFake } from '../platform/wechat';
 import { webviewFake } from '../platform/webview';
 import { DEMO_PASSWORD, DEMO_PHONE, fakeServer, ok, refused } from '../../jest/fakeServer';
 import type { FakeServer, Reply } from '../../jest/fakeServer';
 import { hosts, openApp, openScreen, renderWithHosts, settle, showDialog } from '../../jest/render';
 import CaptchaDialog from '../foundation/captcha/CaptchaDialog';
+import { navigate } from '../foundation/navigation/navigationRef';
 import { dispatch } from '../foundation/store/store';
 import { toast } from '../foundation/ui/toast';
 import CorrectionModal from '../practice/card/CorrectionModal';
@@ -274,6 +276,22 @@ const cases: Case[] = [
     control: byId('guide-buy-pay'),
     // A refused order keeps the order page open.
     answer: refused('下单失败'),
+  },
+  {
+    name: "Home's maths shortcut",
+    path: '/user/getCosAccessInfo',
+    open: async () => {
+      logIn();
+      dispatch({ type: 'SET_CAMERA_PERMISSIONS' });
+      permissionsFake.script('camera', { status: 'granted', answer: 'granted' });
+      await openApp();
+    },
+    control: byId('home-shortcut-math'),
+    // The camera opens over Home once the credentials are there.
+    reopen: async () => {
+      act(() => navigate('Home'));
+      await settle();
+    },
   },
   {
     name: "a search history entry's delete",

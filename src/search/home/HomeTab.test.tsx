@@ -13,9 +13,11 @@ import { imageEventsFake } from '../../platform/imageEvents';
 import { installAttributionFake } from '../../platform/installAttribution';
 import { permissionsFake } from '../../platform/permissions';
 import { wechatFake } from '../../platform/wechat';
+import { showVueView } from '../camera/showVueView';
 import { BadgeCode, badgeOf } from './homeRequests';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
+jest.mock('../camera/showVueView', () => ({ showVueView: jest.fn() }));
 
 const FOCUS_PATHS = ['/sys/update', '/sys/home/config', '/class/myClass'];
 
@@ -30,6 +32,16 @@ async function refocusHome() {
   await settle();
   act(() => navigate('Home'));
   await settle();
+}
+
+/** Taps the control, then agrees to every permission explanation it brings up. */
+async function tapPastExplanations(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+  while (screen.queryByTestId('permission-explain')) {
+    fireEvent.press(screen.getByTestId('permission-explain-sure'));
+    await settle();
+  }
 }
 
 const classRows = () => screen.queryAllByTestId(/^home-class-/);
@@ -230,14 +242,7 @@ describe('the update dialog', () => {
 });
 
 describe('the scan button', () => {
-  async function tapScan() {
-    fireEvent.press(screen.getByTestId('home-scan'));
-    await settle();
-    while (screen.queryByTestId('permission-explain')) {
-      fireEvent.press(screen.getByTestId('permission-explain-sure'));
-      await settle();
-    }
-  }
+  const tapScan = () => tapPastExplanations('home-scan');
 
   it('reads the token kept at the last focus: a login while Home stays focused is seen at the next focus', async () => {
     await openApp();
@@ -256,6 +261,37 @@ describe('the scan button', () => {
     await openApp();
     permissionsFake.script('camera', { answer: 'denied' });
     await tapScan();
+    expect(currentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('the maths capture', () => {
+  const tapMath = () => tapPastExplanations('home-shortcut-math');
+
+  it('logged out opens Login; logged in, the camera opens in maths mode once the credentials are there', async () => {
+    await openApp();
+    await tapMath();
+    expect(currentRoute()?.name).toBe('Login');
+    expect(server.to('/user/getCosAccessInfo')).toHaveLength(0);
+
+    logIn();
+    act(() => navigate('Home'));
+    await settle();
+    permissionsFake.script('camera', { status: 'granted', answer: 'granted' });
+    server.hold('/user/getCosAccessInfo');
+    await tapMath();
+    expect(currentRoute()?.name).toBe('Home');
+    await act(() => server.waiting('/user/getCosAccessInfo')[0].release());
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: 'CameraPage', params: { photoModeValue: AppConfig.photoMathMode } });
+  });
+
+  it('a refused camera ends it before the credentials', async () => {
+    logIn();
+    await openApp();
+    permissionsFake.script('camera', { answer: 'denied' });
+    await tapMath();
+    expect(server.to('/user/getCosAccessInfo')).toHaveLength(0);
     expect(currentRoute()?.name).toBe('Home');
   });
 });
@@ -312,12 +348,17 @@ describe('the shortcuts and links', () => {
 });
 
 describe('the iOS camera entry\'s events', () => {
-  it('open the search page while Home is mounted, with one listener each however often it gains focus', async () => {
+  it('open the search page or show the maths demo while Home is mounted, with one listener each however often it gains focus', async () => {
     jest.replaceProperty(AppConfig, 'isIos', true);
     await openApp();
-    await refocusHome();
+    // Through a tab that does not hear these events itself (the Search tab does).
+    act(() => navigate('Practice'));
+    await settle();
+    act(() => navigate('Home'));
+    await settle();
     expect(imageEventsFake.listenerCount('cameraVoiceSearchAction')).toBe(1);
     expect(imageEventsFake.listenerCount('cameraTextSearchAction')).toBe(1);
+    expect(imageEventsFake.listenerCount('MathDemoAction')).toBe(1);
     for (const event of ['cameraVoiceSearchAction', 'cameraTextSearchAction'] as const) {
       act(() => imageEventsFake.emit(event));
       await settle();
@@ -325,7 +366,13 @@ describe('the iOS camera entry\'s events', () => {
       act(() => navigate('Home'));
       await settle();
     }
+    act(() => imageEventsFake.emit('MathDemoAction'));
+    expect(jest.mocked(showVueView).mock.calls).toEqual([
+      [expect.objectContaining({ show: expect.any(Function) }), { url: AppConfig.mathDemo }, expect.objectContaining({ navigate: expect.any(Function) })],
+    ]);
     screen.unmount();
-    expect(imageEventsFake.listenerCount('cameraVoiceSearchAction')).toBe(0);
+    for (const event of ['cameraVoiceSearchAction', 'cameraTextSearchAction', 'MathDemoAction'] as const) {
+      expect(imageEventsFake.listenerCount(event)).toBe(0);
+    }
   });
 });

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the pop-ups' modules are required when first shown */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { getClassData } from '../../foundation/classes/classList';
 import ClassRow from '../../foundation/classes/ClassRow';
 import type { ClassItem } from '../../foundation/classes/classList';
@@ -16,6 +16,7 @@ import { isLogin } from '../../foundation/login/isLogin';
 import { navigate } from '../../foundation/navigation/navigationRef';
 import { openScanner } from '../../foundation/navigation/openScanner';
 import { permissionsCamera } from '../../foundation/permissions/permissions';
+import { useOneAtATime } from '../../foundation/data/oneAtATime';
 import { getState } from '../../foundation/store/store';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
@@ -28,6 +29,8 @@ import type { UpdateInfo } from '../../foundation/update/updateRequests';
 import { openMini } from '../../foundation/wechat/WechatUtils';
 import { colors, fontSizes, radii, spacing } from '../../foundation/theme';
 import { ImageEvents } from '../../platform/imageEvents';
+import type { PhotoNavigation } from '../camera/photoNavigation';
+import { showVueView } from '../camera/showVueView';
 import { getTencentAccessInfo } from '../cos/tencentAccessInfo';
 import { BadgeCode, badgeOf, getHomeConfig } from './homeRequests';
 
@@ -58,12 +61,12 @@ const openMyClass = () => navigate('MyClass', { refreshTime: Date.now() });
 const openCreateBank = () => void openMini('me', CREATE_BANK_PATH);
 
 /** The maths photo: after the login check and the camera permission, the camera in maths mode once the credentials are there. */
-async function startMathCapture(dialog: DialogService | undefined): Promise<void> {
+async function startMathCapture(navigation: PhotoNavigation, dialog: DialogService | undefined): Promise<void> {
   try {
     if (!isLogin(true)) return;
     if ((await permissionsCamera(dialog)) !== 'granted') return;
     await getTencentAccessInfo();
-    navigate('CameraPage', { photoModeValue: AppConfig.photoMathMode as PhotoMode });
+    navigation.navigate('CameraPage', { photoModeValue: AppConfig.photoMathMode as PhotoMode });
   } catch {
     // No camera or no credentials: nothing to say.
   }
@@ -101,6 +104,7 @@ interface UpdateOffer {
  */
 export default function HomeTab() {
   const dialog = useDialog();
+  const navigation = useNavigation<PhotoNavigation>();
   const token = useRef('');
   const [badge, setBadge] = useState<Badge>({ code: BadgeCode.none, page: '' });
   const [offer, setOffer] = useState<UpdateOffer>({ shown: false });
@@ -146,11 +150,19 @@ export default function HomeTab() {
     }, []),
   );
 
+  // The listeners live from mount to unmount; the maths demo reads the dialog and navigation of the moment.
+  const latest = useRef({ dialog, navigation });
+  useEffect(() => {
+    latest.current = { dialog, navigation };
+  });
   useEffect(() => {
     if (!AppConfig.isIos) return undefined;
     const subscriptions = [
       ImageEvents.addListener('cameraVoiceSearchAction', openSearchPage),
       ImageEvents.addListener('cameraTextSearchAction', openSearchPage),
+      ImageEvents.addListener('MathDemoAction', () =>
+        showVueView(latest.current.dialog, { url: AppConfig.mathDemo }, latest.current.navigation),
+      ),
     ];
     return () => subscriptions.forEach((s) => s.remove());
   }, []);
@@ -160,6 +172,9 @@ export default function HomeTab() {
     if (badge.code === BadgeCode.tasks) navigate('Task');
     else if (badge.code === BadgeCode.webPage) navigate('Web', { url: badge.page });
   };
+
+  // The capture asks for the storage credentials: a second tap while they are on their way sends nothing.
+  const [mathCapture] = useOneAtATime(() => startMathCapture(navigation, dialog));
 
   const scan = async () => {
     if (token.current === '') {
@@ -176,7 +191,7 @@ export default function HomeTab() {
   const shortcutActions: Record<string, () => void> = {
     partner: () => void Linking.openURL(settings.partnerUrl).catch(() => undefined),
     create: openCreateBank,
-    math: () => void startMathCapture(dialog),
+    math: mathCapture,
     practice: () => navigate('Practice'),
     class: openMyClass,
   };
