@@ -30,6 +30,7 @@ import { openMini } from '../../foundation/wechat/WechatUtils';
 import { colors, fontSizes, radii, spacing } from '../../foundation/theme';
 import { ImageEvents } from '../../platform/imageEvents';
 import type { PhotoNavigation } from '../camera/photoNavigation';
+import { requestImageWrongCollect } from '../camera/requestImageWrongCollect';
 import { showVueView } from '../camera/showVueView';
 import { getTencentAccessInfo } from '../cos/tencentAccessInfo';
 import { BadgeCode, badgeOf, getHomeConfig } from './homeRequests';
@@ -60,13 +61,13 @@ const openSearchPage = () => navigate('SearchPage', { search: '', refreshTime: D
 const openMyClass = () => navigate('MyClass', { refreshTime: Date.now() });
 const openCreateBank = () => void openMini('me', CREATE_BANK_PATH);
 
-/** The maths photo: after the login check and the camera permission, the camera in maths mode once the credentials are there. */
+/** The maths photo: after the login check and the camera permission, the photo road in maths mode with the credentials. */
 async function startMathCapture(navigation: PhotoNavigation, dialog: DialogService | undefined): Promise<void> {
   try {
     if (!isLogin(true)) return;
     if ((await permissionsCamera(dialog)) !== 'granted') return;
-    await getTencentAccessInfo();
-    navigation.navigate('CameraPage', { photoModeValue: AppConfig.photoMathMode as PhotoMode });
+    const accessInfo = await getTencentAccessInfo();
+    await requestImageWrongCollect(navigation, accessInfo, AppConfig.photoMathMode as PhotoMode, undefined, undefined, dialog);
   } catch {
     // No camera or no credentials: nothing to say.
   }
