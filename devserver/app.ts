@@ -14,6 +14,7 @@ import { loginRoutes } from './routes/login';
 import { mathPageRoutes } from './routes/mathPage';
 import { photoRoutes } from './routes/photo';
 import { practiceRoutes } from './routes/practice';
+import { profileRoutes } from './routes/profile';
 import { promptRoutes } from './routes/prompts';
 import { rewardRoutes } from './routes/rewards';
 import { searchRoutes } from './routes/search';
@@ -118,6 +119,7 @@ export function createDevServer(): DevServer {
 
   sysRoutes(app, data);
   loginRoutes(app, data);
+  profileRoutes(app, data);
   practiceRoutes(app, data);
   searchRoutes(app, data);
   bankRoutes(app, data);

@@ -37,6 +37,14 @@ export interface DemoData {
   update: DemoUpdate;
   /** The home configuration: the badge code (0 none, 1 the bean tasks, 3 a web page) and its page. */
   homeConfig: { home_dou_vip: number; url?: string };
+  /** Uploaded avatars by the name they are served under. */
+  avatars: Map<string, DemoPicture>;
+}
+
+/** A kept picture: its bytes and the image type read from them. */
+export interface DemoPicture {
+  bytes: Uint8Array<ArrayBuffer>;
+  type: string;
 }
 
 /** An order as placed; the stand-in server never learns whether it was paid. */
@@ -115,5 +123,6 @@ export function createDemoData(): DemoData {
     orders: [],
     update: { ...NO_UPDATE },
     homeConfig: { home_dou_vip: 1 },
+    avatars: new Map(),
   };
 }

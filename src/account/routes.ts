@@ -15,8 +15,14 @@ export const accountRoutes = {
       getComponent: () => (require('./adult/Adult') as typeof import('./adult/Adult')).default,
       options: titled('成年人认证'),
     },
-    UseSetting: { getComponent: placeholder, options: titled('账号设置') },
-    SetNick: { getComponent: placeholder, options: titled('修改昵称') },
+    UseSetting: {
+      getComponent: () => (require('./profile/UseSetting') as typeof import('./profile/UseSetting')).default,
+      options: titled('账号设置'),
+    },
+    SetNick: {
+      getComponent: () => (require('./profile/SetNick') as typeof import('./profile/SetNick')).default,
+      options: titled('修改昵称'),
+    },
     TaskShare: {
       getComponent: () => (require('./share/TaskShare') as typeof import('./share/TaskShare')).default,
       options: titled('分享免广告'),

@@ -22,6 +22,7 @@ import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import Screen from '../../foundation/ui/Screen';
 import { toast } from '../../foundation/ui/toast';
 import { openMini } from '../../foundation/wechat/WechatUtils';
+import { BIND_PHONE_PATH } from '../miniPaths';
 import { MineCard } from './MineRows';
 import type { MineRowSpec } from './MineRows';
 import { mineImages } from './mineImages';
@@ -29,7 +30,6 @@ import { AccountState, AppShareData, INITIAL_FLAGS, flagsAfterRefusal, flagsFrom
 import { rateApp } from './rateApp';
 import { refreshUserInfo } from './refreshUserInfo';
 
-const BIND_PHONE_PATH = '/pages/login_app/login_app?step=mobile';
 const TUTORIAL_PATH = '/pages/activity/webview?id=200';
 
 /** The product web site's domain name, shown beside the scan-to-log-in row. */

@@ -1,7 +1,10 @@
+import { API_DOMAIN } from '../config/constants';
 import { HttpClient } from '../http/HttpClient';
+import { getState } from '../store/store';
+import { avatarForm, avatarHeaders } from './avatarForm';
 import { checkedReply } from '../http/ApiReply';
 import type { ApiReply } from '../http/ApiReply';
-import { num, optional, record, text } from '../data/check';
+import { isRecord, num, optional, record, text } from '../data/check';
 import type { Check } from '../data/check';
 
 // The server's requests about the user: logging in and the captcha check.
@@ -72,4 +75,38 @@ export function reportCaptchaError(body: {
 /** Asks the server to certify the user as an adult; the reply's `message` is shown whatever it decides. */
 export function certifyAdult(name: string, idCard: string): Promise<ApiReply<unknown>> {
   return HttpClient.post('/user/adult', { name, idCard });
+}
+
+/** Renames the user; the name goes as typed, the server decides. */
+export function updateUserInfo(nickName: string): Promise<ApiReply<unknown>> {
+  return HttpClient.post('/user/updateUserInfo', { nickName });
+}
+
+/** The `code` of an avatar upload the server kept. */
+export enum AvatarUploadCode {
+  saved = 10000,
+}
+
+/** The JSON reply of a kept avatar. */
+export type AvatarReply = { code: AvatarUploadCode.saved } & Record<string, unknown>;
+
+/**
+ * Uploads the picture at `address` as the user's avatar, straight to the API host and outside the client:
+ * the form and the token are all it sends, so the token goes to no other host. The reply when the server
+ * kept it; anything else (no connection, an HTTP failure, a body that is not JSON, another code) gives
+ * nothing, and nothing is shown.
+ */
+export async function uploadAvatar(address: string): Promise<AvatarReply | undefined> {
+  try {
+    const response = await fetch(API_DOMAIN + '/user/userLogo', {
+      method: 'POST',
+      headers: avatarHeaders(getState().userInfo.token),
+      body: await avatarForm(address),
+    });
+    if (!response.ok) return undefined;
+    const body: unknown = JSON.parse(await response.text());
+    return isRecord(body) && Number(body.code) === AvatarUploadCode.saved ? (body as AvatarReply) : undefined;
+  } catch {
+    return undefined;
+  }
 }
