@@ -3,10 +3,10 @@
 // them like the search group: HTML at 3x on a transparent background, the previews frame by frame at 1x
 // into a GIF over a fixed palette. CHROMIUM_PATH picks another browser.
 
-import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 
+import { chromiumPath } from './kit/chromium';
 import type { Rgb } from './kit/colour';
 import { writeGif } from './kit/gif';
 import { readPng } from './kit/png';
@@ -157,18 +157,6 @@ const stills: [string, string][] = [
   ['taskshare/join', join],
   ['taskshare/close', close],
 ];
-
-function chromiumPath(): string {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next one
-    }
-  }
-  throw new Error('no Chromium found');
-}
 
 async function shoot(page: Page, html: string): Promise<Buffer> {
   await page.setViewportSize({ width: 800, height: 1000 });
