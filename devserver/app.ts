@@ -19,6 +19,7 @@ import { promptRoutes } from './routes/prompts';
 import { rewardRoutes } from './routes/rewards';
 import { searchRoutes } from './routes/search';
 import { sysRoutes, UPDATE_PAGE } from './routes/sys';
+import { taskRoutes } from './routes/tasks';
 
 export interface DevServer {
   app: Hono;
@@ -132,6 +133,7 @@ export function createDevServer(): DevServer {
   mathPageRoutes(app);
   exportRoutes(app, data);
   rewardRoutes(app, data);
+  taskRoutes(app, data);
 
   app.onError((error, c) => {
     if (error instanceof NetworkFault) throw error;

@@ -51,6 +51,11 @@ const drawings: [string, Draw][] = [
     c.paint(segment(u(7.5), u(20.5), u(16.5), u(20.5), u(2)), BLUE);
     c.paint(segment(u(7), u(10.2), u(17), u(10.2), u(1.8)), BLUE);
   }],
+  ['bean', (c, u) => {
+    c.paint(ellipse(u(12), u(12), u(8), u(10)), ORANGE);
+    c.paint(ellipse(u(10), u(9), u(2), u(3)), WHITE);
+    c.paint(segment(u(13.5), u(6), u(15), u(16), u(1.4)), WHITE);
+  }],
   ['course', (c, u) => {
     c.paint(rect(u(2.5), u(4.5), u(21.5), u(18.5), u(2.5)), ORANGE);
     c.paint(polygon([[u(10), u(8)], [u(10), u(15)], [u(15.5), u(11.5)]]), WHITE);
@@ -129,7 +134,28 @@ function header(size = 138): void {
   writePng(at('src', 'images', 'mine', 'header.png'), c.finish());
 }
 
+/**
+ * The scan-to-log-in page's picture, 165 by 50 points at 3x: a phone with a scan frame beside a computer,
+ * an arrow between them.
+ */
+function scanLogo(): void {
+  const c = new SupersampledCanvas(495, 150, 4);
+  const u = (n: number) => n * 3;
+  c.paint(frame(u(22), u(4), u(46), u(46), u(4), u(2.5)), BLUE);
+  c.paint(segment(u(31), u(41), u(37), u(41), u(2)), BLUE);
+  scanCorners(c, (n) => u(n + 22), 5, 19, 0.8, TEAL);
+  c.paint(segment(u(28), u(19), u(40), u(19), u(1.6)), TEAL);
+  for (const x of [66, 78, 90]) c.paint(circle(u(x), u(25), u(2.5)), TEAL);
+  c.paint(polygon([[u(98), u(19)], [u(106), u(25)], [u(98), u(31)]]), TEAL);
+  c.paint(frame(u(114), u(6), u(160), u(36), u(3), u(2.5)), BLUE);
+  c.paint(rect(u(119), u(11), u(155), u(31), u(1)), BLUE);
+  c.paint(segment(u(137), u(37), u(137), u(43), u(3)), BLUE);
+  c.paint(segment(u(125), u(44.5), u(149), u(44.5), u(3)), BLUE);
+  writePng(at('src', 'images', 'mine', 'scan_logo.png'), c.finish());
+}
+
 export function drawMine(): void {
   for (const [name, draw] of drawings) icon(name, draw);
   header();
+  scanLogo();
 }

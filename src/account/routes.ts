@@ -5,12 +5,15 @@ import type { RouteList } from '../foundation/navigation/routeEntry';
 /** Mine, settings, the account, scan login, adult certification and tasks. */
 export const accountRoutes = {
   stack: {
-    Task: { getComponent: placeholder, options: { ...none, ...noSwipe } },
+    Task: { getComponent: () => (require('./task/Task') as typeof import('./task/Task')).default, options: { ...none, ...noSwipe } },
     Setting: { getComponent: placeholder, options: titled('设置') },
     Cancel: { getComponent: placeholder, options: titled('Pelzor') },
     Aboutus: { getComponent: placeholder, options: titled('Pelzor') },
-    Scan: { getComponent: placeholder, options: titled('扫一扫') },
-    ScanLogin: { getComponent: placeholder, options: none },
+    Scan: { getComponent: () => (require('./scan/Scan') as typeof import('./scan/Scan')).default, options: titled('扫一扫') },
+    ScanLogin: {
+      getComponent: () => (require('./scan/ScanLogin') as typeof import('./scan/ScanLogin')).default,
+      options: none,
+    },
     Adult: {
       getComponent: () => (require('./adult/Adult') as typeof import('./adult/Adult')).default,
       options: titled('成年人认证'),

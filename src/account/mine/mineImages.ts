@@ -4,6 +4,10 @@ export const mineImages = {
   header: require('../../images/mine/header.png'),
   arrow: require('../../images/search/arrow_right.png'),
   scanLogin: require('../../images/mine/scan_login.png'),
+  /** The scan-to-log-in page's picture. */
+  scanLogo: require('../../images/mine/scan_logo.png'),
+  /** A bean (刷豆), on each bean task's row. */
+  bean: require('../../images/mine/bean.png'),
   course: require('../../images/mine/course.png'),
   classes: require('../../images/mine/classes.png'),
   banks: require('../../images/mine/banks.png'),

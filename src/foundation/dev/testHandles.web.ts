@@ -1,4 +1,5 @@
 import { installAttributionFake } from '../../platform/installAttribution';
+import { qrCameraFeed } from '../../platform/qrCamera/feed';
 import type { InstallResult } from '../../platform/installAttribution';
 import { CROP_CANCELLED, CropCode, myImageCropFake } from '../../platform/myImageCrop';
 import { logOut } from '../login/LoginService';
@@ -15,8 +16,10 @@ interface TestHandles {
   __pelzorPractice: { open(params: ExerciseParams): void };
   /** The install-attribution SDK's stand-in: a followed link wakes the app up with this result. */
   __pelzorInstall: { wakeUp(result: InstallResult): void };
+  /** The code scanner's camera: every open scanner reads `text` as if it had seen the code. */
+  __pelzorScan: { read(text: string): void };
   /** Routes without an entry of their own: opens one by name; tells the focused route and its parameters. */
-  __pelzorRoute: { open(name: 'VueViewPage' | 'TaskShare'): void; current(): { name: string; params: unknown } | undefined };
+  __pelzorRoute: { open(name: 'VueViewPage' | 'TaskShare' | 'Task'): void; current(): { name: string; params: unknown } | undefined };
   /** The crop screen's stand-in: how many crops were asked for, and the next one's answer. */
   __pelzorCrop: { count(): number; answerNext(answer: 'retake' | 'cancel'): void };
 }
@@ -43,6 +46,7 @@ export function installTestHandles(): void {
     __pelzorSession: { logOut: () => logOut() },
     __pelzorPractice: { open: (params) => navigate('Exercise', params) },
     __pelzorInstall: { wakeUp: (result) => installAttributionFake.wakeUp(result) },
+    __pelzorScan: { read: (text) => qrCameraFeed.read(text) },
     __pelzorRoute: { open: (name) => navigate(name), current: focusedRoute },
     __pelzorCrop: { count: () => myImageCropFake.crops().length, answerNext: answerNextCrop },
   };

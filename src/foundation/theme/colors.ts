@@ -168,6 +168,11 @@ export const colors = {
   /** The layer behind a bottom sheet, faded in by its opacity. */
   sheetBackdrop: palette.black,
 
+  /** The dim bands round the code scanner's window. */
+  scanBand: palette.black70,
+  /** The code scanner's corners and scan line. */
+  scanMark: palette.cyan400,
+
   /** The status bar's own background: the screen shows through. */
   statusBar: palette.transparent,
   /** Nothing drawn: a hidden mark, an empty cell, a see-through screen. */

@@ -9,6 +9,7 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
+  cyan400: '#29DAD7',
 
   grey900: '#333333',
   grey880: '#353433',
@@ -66,6 +67,7 @@ export const palette = {
 
   /** `#00000080` is 128/255 black, a hair darker than the `0.5` one; each stays as it is drawn. */
   black85: 'rgba(0,0,0,0.85)',
+  black70: 'rgba(0,0,0,0.7)',
   black50: 'rgba(0,0,0,0.5)',
   black50Hex: '#00000080',
   black20: 'rgba(0,0,0,0.2)',
