@@ -83,6 +83,21 @@ describe('Task', () => {
     expect(server.to(LIST).length).toBeGreaterThan(lists);
   });
 
+  it("a second press while the task's claim is out does nothing", async () => {
+    await openTasks([task('1', 'chromeUrl')]);
+    server.hold(CLAIM);
+    await press('1');
+    await press('1');
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(server.waiting(CLAIM)).toHaveLength(1);
+    await act(async () => {
+      await server.waiting(CLAIM)[0].release(ok(5));
+    });
+    await settle();
+    expect(toast).toHaveBeenCalledWith('成功领取5个刷豆');
+    expect(server.to(CLAIM)).toHaveLength(1);
+  });
+
   it('a refused claim toasts its message and does not reload', async () => {
     await openTasks([task('1', 'chromeUrl')]);
     server.reply(CLAIM, { state: 'fail', data: null, message: '今日已领取', code: 0 });
