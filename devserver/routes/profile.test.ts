@@ -69,3 +69,26 @@ describe('the avatar', () => {
     expect((await call('/user/avatar/nothing')).status).toBe(404);
   });
 });
+
+describe('cancelling and recovering the account', () => {
+  it.each([
+    ['cancel a normal account', 0, '/user/cancel', 'ok', -2],
+    ['cancel a cancelled one', -2, '/user/cancel', 'fail', -2],
+    ['recover a cancelled account', -2, '/user/recovery', 'ok', 0],
+    ['recover a normal one', 0, '/user/recovery', 'fail', 0],
+  ])('%s', async (_case, before, path, state, after) => {
+    const { server, json } = setUp();
+    server.data.users[0].state = before;
+    const reply = await json(path, { headers: { Authorization: 't' } });
+    expect(reply.state).toBe(state);
+    expect(server.data.users[0].state).toBe(after);
+    // The session stays either way.
+    expect(server.data.sessions.get('t')).toBe(1);
+  });
+
+  it.each(['/user/cancel', '/user/recovery'])('%s needs a session', async (path) => {
+    const { server, json } = setUp();
+    expect((await json(path)).state).toBe('fail');
+    expect(server.data.users[0].state).toBe(0);
+  });
+});

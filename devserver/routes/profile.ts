@@ -25,6 +25,12 @@ export function pictureType(bytes: Uint8Array): string | undefined {
   return SIGNATURES.find(([, signature]) => signature.every((b, i) => bytes[i] === b))?.[0];
 }
 
+/** The account's states as the user record holds them. */
+const enum AccountStateCode {
+  normal = 0,
+  cancelled = -2,
+}
+
 /** The user's own name and avatar. */
 export function profileRoutes(app: Hono, data: DemoData): void {
   app.post('/user/updateUserInfo', async (c) => {
@@ -34,6 +40,23 @@ export function profileRoutes(app: Hono, data: DemoData): void {
     if (nickName.trim() === '') return c.json(fail('昵称不能为空'));
     user.nickName = nickName;
     return c.json(ok(null, '修改成功'));
+  });
+
+  // Cancelling only marks the account; the session stays and recovery undoes it.
+  app.get('/user/cancel', (c) => {
+    const user = sessionUser(c, data);
+    if (!user) return c.json(NEED_LOGIN());
+    if (user.state === AccountStateCode.cancelled) return c.json(fail('账号已注销'));
+    user.state = AccountStateCode.cancelled;
+    return c.json(ok(null, '注销成功'));
+  });
+
+  app.get('/user/recovery', (c) => {
+    const user = sessionUser(c, data);
+    if (!user) return c.json(NEED_LOGIN());
+    if (user.state !== AccountStateCode.cancelled) return c.json(fail('账号未注销'));
+    user.state = AccountStateCode.normal;
+    return c.json(ok(null, '恢复成功'));
   });
 
   app.post('/user/userLogo', async (c) => {
