@@ -52,6 +52,10 @@ export interface Settings {
   makerEmail: string;
   makerPhone: string;
   makerQq: string;
+  /** The maker's WeChat subscription account, by name. */
+  makerWechatAccount: string;
+  /** The product web site's domain name as the about page shows it. */
+  makerSiteDomain: string;
   /** How long a request waits for its reply, in milliseconds, before it counts as unanswered. */
   requestTimeoutMs: number;
 }
@@ -162,6 +166,8 @@ export function buildSettings(extra: Extra, env: Partial<Record<keyof Settings, 
     makerEmail: pick('makerEmail', 'support@pelzor.example'),
     makerPhone: pick('makerPhone', '400-000-0000'),
     makerQq: pick('makerQq', '100000'),
+    makerWechatAccount: pick('makerWechatAccount', 'Pelzor刷题'),
+    makerSiteDomain: pick('makerSiteDomain', 'www.pelzor.example'),
     requestTimeoutMs: pickDuration('requestTimeoutMs', DEFAULT_REQUEST_TIMEOUT_MS),
   };
   if (isRelease) {

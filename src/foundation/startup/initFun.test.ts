@@ -10,6 +10,7 @@ function freshStart(platform: 'android' | 'ios', { debug = false } = {}) {
     AppConfig: (require('../config/AppConfig') as typeof import('../config/AppConfig')).AppConfig,
     settings: (require('../config/settings') as typeof import('../config/settings')).settings,
     getState: (require('../store/store') as typeof import('../store/store')).getState,
+    dispatch: (require('../store/store') as typeof import('../store/store')).dispatch,
     AdSdk: (require('../../platform/adSdk') as typeof import('../../platform/adSdk')).AdSdk,
     adSdkFake: (require('../../platform/adSdk') as typeof import('../../platform/adSdk')).adSdkFake,
     DeviceIds: (require('../../platform/deviceIds') as typeof import('../../platform/deviceIds')).DeviceIds,
@@ -139,4 +140,23 @@ test('runs once per process; a debug build starts no crash reporting; a failing 
   expect(s.initAd).toHaveBeenCalledTimes(1);
   expect(server.to('/sys/ad')).toHaveLength(1);
   expect(s.splash).toHaveBeenCalledTimes(1);
+});
+
+test.each<[string, { Personality: boolean; chosen?: boolean } | undefined, 'success' | 'fail', boolean[]]>([
+  ['never touched (the default)', undefined, 'success', []],
+  ['an old record without the tap mark', { Personality: false }, 'success', []],
+  ['switched off', { Personality: false, chosen: true }, 'success', [false]],
+  ['switched on', { Personality: true, chosen: true }, 'success', []],
+  ['switched off, the SDK not started', { Personality: false, chosen: true }, 'fail', []],
+])('the personalised-ads choice at start: %s', async (_, stored, init, told) => {
+  const m = freshStart('android');
+  const personalised = jest.spyOn(m.AdSdk, 'setPersonalizedAdEnabled');
+  const initAd = jest.spyOn(m.AdSdk, 'initAd');
+  if (stored) m.dispatch({ type: 'Personality', ...stored });
+  m.adSdkFake.setInit({ answer: init });
+  m.initFun();
+  await settle();
+  expect(personalised.mock.calls.map(([enabled]) => enabled)).toEqual(told);
+  // Told after the SDK was started, never before.
+  for (const order of personalised.mock.invocationCallOrder) expect(order).toBeGreaterThan(initAd.mock.invocationCallOrder[0]);
 });

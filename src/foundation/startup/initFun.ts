@@ -6,6 +6,7 @@ import { getStartSplashAd } from '../ad/splashRequests';
 import { AppConfig } from '../config/AppConfig';
 import { settings } from '../config/settings';
 import { qqInit, wechatInit } from '../login/LoginService';
+import { getState } from '../store/store';
 import { getNativeDeviceId, setUniqueId } from './deviceIds';
 import { XhsBridge, accounts } from './XhsBridge';
 
@@ -21,9 +22,22 @@ function start(step: () => unknown): void {
   }
 }
 
-/** Once the advertising SDK is up: the OAID and JD on Android, then the start-up splash ad. */
+/**
+ * The SDK starts with personalised ads: a user who switched them off in the settings has the SDK told again
+ * at each start. A user who never touched the switch leaves the SDK as it starts.
+ */
+function applyPersonalisedChoice(): void {
+  const { Personality: personalised, chosen } = getState().Personality;
+  if (chosen === true && !personalised) AdModule.setPersonalizedAdEnabled(false);
+}
+
+/**
+ * Once the advertising SDK is up: the user's personalised-ads choice, the OAID and JD on Android, then the
+ * start-up splash ad.
+ */
 async function afterAdStart(answer: string): Promise<void> {
   if (answer !== AD_INIT_SUCCESS) return;
+  start(applyPersonalisedChoice);
   if (AppConfig.isAndroid) {
     getNativeDeviceId();
     JDModule.initJD();

@@ -38,7 +38,7 @@ export const savedSliceChecks: {
   userInfo: slice(initialState.userInfo, { token: text, url: text, nickName: text, phoneNumber: text }),
   SearchHistory: slice(initialState.SearchHistory, { dataList: orElse(searchHistoryList, []) }),
   ChannelCode: slice(initialState.ChannelCode, { ChannelCode: text, isFirst: bool }),
-  Personality: slice(initialState.Personality, { Personality: bool }),
+  Personality: slice(initialState.Personality, { Personality: bool, chosen: bool }),
   GuessSearch: slice(initialState.GuessSearch, { GuessSearch: bool, SearchText: text }),
   UniqueId: slice(initialState.UniqueId, { idfa: text, uniqueId: text, oaid: text, vaid: text, aaid: text }),
   JumpLogin: slice(initialState.JumpLogin, { JumpLogin: bool }),

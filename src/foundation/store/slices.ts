@@ -48,6 +48,8 @@ export interface ChannelCodeState {
 }
 export interface PersonalityState {
   Personality: boolean;
+  /** Set once the user has tapped the switch: the choice is theirs, not the default. */
+  chosen?: boolean;
 }
 export interface GuessSearchState {
   GuessSearch: boolean;
@@ -77,7 +79,7 @@ export type AppAction =
   | { type: 'CLEAR_CACHE' }
   | { type: 'UPDATE_SEARCH_HISTORY'; data: SearchHistoryEntry[] }
   | { type: 'CHANNELCODE'; ChannelCode: string; isFirst: boolean }
-  | { type: 'Personality'; Personality: boolean }
+  | { type: 'Personality'; Personality: boolean; chosen?: boolean }
   | { type: 'GUESSSEARCH'; GuessSearch: boolean; SearchText: string }
   | { type: 'SET_IDFA'; data: string }
   | { type: 'SET_UNIQUE_ID'; data: string }
@@ -149,7 +151,7 @@ export const reducers = {
       : state;
   },
   Personality(state: PersonalityState = initialState.Personality, action: AnyAction): PersonalityState {
-    return is(action, 'Personality') ? (fields(action, ['Personality'] as const) as PersonalityState) : state;
+    return is(action, 'Personality') ? (fields(action, ['Personality', 'chosen'] as const) as PersonalityState) : state;
   },
   GuessSearch(state: GuessSearchState = initialState.GuessSearch, action: AnyAction): GuessSearchState {
     return is(action, 'GUESSSEARCH')
