@@ -1,14 +1,23 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is required when its route is first shown */
-import { noSwipe, none, placeholder, titled } from '../foundation/navigation/routeEntry';
+import { noSwipe, none, titled } from '../foundation/navigation/routeEntry';
 import type { RouteList } from '../foundation/navigation/routeEntry';
 
 /** Mine, settings, the account, scan login, adult certification and tasks. */
 export const accountRoutes = {
   stack: {
     Task: { getComponent: () => (require('./task/Task') as typeof import('./task/Task')).default, options: { ...none, ...noSwipe } },
-    Setting: { getComponent: placeholder, options: titled('设置') },
-    Cancel: { getComponent: placeholder, options: titled('Pelzor') },
-    Aboutus: { getComponent: placeholder, options: titled('Pelzor') },
+    Setting: {
+      getComponent: () => (require('./settings/Setting') as typeof import('./settings/Setting')).default,
+      options: titled('设置'),
+    },
+    Cancel: {
+      getComponent: () => (require('./settings/Cancel') as typeof import('./settings/Cancel')).default,
+      options: titled('Pelzor'),
+    },
+    Aboutus: {
+      getComponent: () => (require('./settings/Aboutus') as typeof import('./settings/Aboutus')).default,
+      options: titled('Pelzor'),
+    },
     Scan: { getComponent: () => (require('./scan/Scan') as typeof import('./scan/Scan')).default, options: titled('扫一扫') },
     ScanLogin: {
       getComponent: () => (require('./scan/ScanLogin') as typeof import('./scan/ScanLogin')).default,

@@ -132,9 +132,13 @@ export async function wechatLogin({
   }
 }
 
-/** Ends the session on this phone: the user record and the storage credentials go. */
-export function logOut(): void {
+/**
+ * Ends the session on this phone: the user record goes, then `between` runs (the caller's own step, such as
+ * closing its dialog), then the storage credentials go. Nothing is sent to the server.
+ */
+export function logOut(between?: () => void): void {
   dispatch({ type: 'loginOut' });
+  between?.();
   dispatch({ type: 'CLEAR_CACHE' });
 }
 

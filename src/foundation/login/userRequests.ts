@@ -82,6 +82,16 @@ export function updateUserInfo(nickName: string): Promise<ApiReply<unknown>> {
   return HttpClient.post('/user/updateUserInfo', { nickName });
 }
 
+/** Marks the account cancelled; the session stays. */
+export function cancelAccount(): Promise<ApiReply<unknown>> {
+  return HttpClient.get('/user/cancel');
+}
+
+/** Undoes a cancellation. */
+export function recoverAccount(): Promise<ApiReply<unknown>> {
+  return HttpClient.get('/user/recovery');
+}
+
 /** The `code` of an avatar upload the server kept. */
 export enum AvatarUploadCode {
   saved = 10000,
