@@ -122,3 +122,39 @@ test('account settings: a new nickname shows there and on Mine, and a picked ava
     await session.close();
   }
 });
+
+test('settings: cancelling hides the account card, recovery brings it back, and log-out ends the session', async () => {
+  const session = await openApp();
+  try {
+    const { page } = session;
+    await logIn(page);
+    await page.getByTestId('tab-Mine').click();
+    const account = page.getByTestId('mine-account-card');
+    await account.waitFor();
+
+    await page.getByTestId('mine-row-设置').click();
+    await page.getByTestId('setting-cancel').click();
+    await page.getByText('注销Pelzor账号', { exact: true }).waitFor();
+    await page.getByTestId('cancel-submit').click();
+    await page.getByText('注销成功', { exact: true }).waitFor();
+    // Back on Mine, still logged in, without the account card.
+    await account.waitFor({ state: 'detached' });
+    await page.getByTestId('mine-profile').getByText('演示用户', { exact: true }).waitFor();
+
+    await page.getByTestId('mine-row-设置').click();
+    await page.getByTestId('setting-recover').click();
+    await page.getByText('恢复成功', { exact: true }).waitFor();
+    await account.waitFor();
+
+    await page.getByTestId('mine-row-设置').click();
+    await page.getByTestId('setting-logout').click();
+    await page.getByText('您确定要退出登录吗？').waitFor();
+    await page.getByTestId('logout-confirm').click();
+    await page.getByText('退出成功', { exact: true }).waitFor();
+    await page.getByText('立即登录', { exact: true }).waitFor();
+    assert.equal(await account.count(), 0);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
