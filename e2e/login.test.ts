@@ -6,9 +6,6 @@ import { BASE_URL, openApp, openLoginFromMine } from './browser';
 import type { Session } from './browser';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../devserver/data';
 
-// Until the settings screen exists, the web preview's session handle stands in for its log-out.
-type PreviewWindow = Window & { __pelzorSession: { logOut(): void } };
-
 const TOKEN_KEY = 'pzr.secure.pzr_session_token';
 const shots = process.env.E2E_SHOTS ?? tmpdir();
 
@@ -62,7 +59,9 @@ test('log in with the demo account, stay logged in across a reload, log out', as
   const refresh = await fetch(`${BASE_URL}/user/app/login`, { method: 'POST', headers: { Authorization: held } });
   assert.equal(((await refresh.json()) as { state: string }).state, 'ok');
 
-  await page.evaluate(() => (window as unknown as PreviewWindow).__pelzorSession.logOut());
+  await page.getByTestId('mine-row-设置').click();
+  await page.getByTestId('setting-logout').click();
+  await page.getByTestId('logout-confirm').click();
   await page.waitForFunction((key) => localStorage.getItem(key) === null, TOKEN_KEY);
   await page.getByText('立即登录').click();
   await page.getByText('微信快捷登录').waitFor();

@@ -2,16 +2,11 @@ import { installAttributionFake } from '../../platform/installAttribution';
 import { qrCameraFeed } from '../../platform/qrCamera/feed';
 import type { InstallResult } from '../../platform/installAttribution';
 import { CROP_CANCELLED, CropCode, myImageCropFake } from '../../platform/myImageCrop';
-import { logOut } from '../login/LoginService';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 import type { ExerciseParams } from '../navigation/routes';
 
 /** The browser tests' ways into screens that have no entry of their own in the preview yet. */
 interface TestHandles {
-  __pelzorSession: {
-    /** What the settings screen's log-out does to the session. */
-    logOut(): void;
-  };
   /** Opens a practice session as a bank page would. */
   __pelzorPractice: { open(params: ExerciseParams): void };
   /** The install-attribution SDK's stand-in: a followed link wakes the app up with this result. */
@@ -43,7 +38,6 @@ function answerNextCrop(answer: 'retake' | 'cancel'): void {
 export function installTestHandles(): void {
   if (typeof window === 'undefined') return;
   const handles: TestHandles = {
-    __pelzorSession: { logOut: () => logOut() },
     __pelzorPractice: { open: (params) => navigate('Exercise', params) },
     __pelzorInstall: { wakeUp: (result) => installAttributionFake.wakeUp(result) },
     __pelzorScan: { read: (text) => qrCameraFeed.read(text) },
