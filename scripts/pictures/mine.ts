@@ -3,7 +3,7 @@
 
 import { SupersampledCanvas } from './kit/canvas';
 import { writePng } from './kit/png';
-import { above, circle, ellipse, frame, polygon, polyline, rect, ring, segment, starPoints } from './kit/shapes';
+import { above, circle, ellipse, frame, minus, polygon, polyline, rect, ring, segment, starPoints } from './kit/shapes';
 import { at } from './paths';
 
 const BLUE = '#3B7BF6';
@@ -121,6 +121,33 @@ const drawings: [string, Draw][] = [
     }
     c.paint(ring(u(12), u(12), u(6.5), u(2.2)), DARK);
     c.paint(ring(u(12), u(12), u(2.6), u(1.8)), DARK);
+  }],
+  // The settings screen's rows.
+  ['setting_personal', (c, u) => {
+    c.paint(circle(u(10), u(7.5), u(4)), ORANGE);
+    c.paint(above(ellipse(u(10), u(21), u(7.5), u(7)), u(21)), ORANGE);
+    c.paint(polygon(starPoints(u(18.5), u(15.5), u(4.5), u(2))), ORANGE);
+  }],
+  ['setting_update', (c, u) => {
+    c.paint(minus(ring(u(12), u(12), u(8), u(2.2)), rect(u(12), u(1), u(23), u(9))), GREEN);
+    c.paint(polygon([[u(17), u(1.5)], [u(21.5), u(8.5)], [u(13.5), u(9)]]), GREEN);
+    c.paint(segment(u(12), u(8.5), u(12), u(15.5), u(2)), GREEN);
+    c.paint(polyline([[u(9), u(13)], [u(12), u(16)], [u(15), u(13)]], u(2)), GREEN);
+  }],
+  ['setting_cancel', (c, u) => {
+    c.paint(circle(u(12), u(12), u(9.5)), RED);
+    c.paint(segment(u(8.5), u(8.5), u(15.5), u(15.5), u(2)), WHITE);
+    c.paint(segment(u(15.5), u(8.5), u(8.5), u(15.5), u(2)), WHITE);
+  }],
+  ['setting_recover', (c, u) => {
+    c.paint(minus(ring(u(12), u(12), u(8), u(2.2)), rect(u(1), u(1), u(12), u(9))), BLUE);
+    c.paint(polygon([[u(7), u(1.5)], [u(2.5), u(8.5)], [u(10.5), u(9)]]), BLUE);
+    c.paint(polyline([[u(8.5), u(12)], [u(11), u(14.5)], [u(15.5), u(9.5)]], u(2)), BLUE);
+  }],
+  ['setting_about', (c, u) => {
+    c.paint(circle(u(12), u(12), u(9.5)), PURPLE);
+    c.paint(circle(u(12), u(7.5), u(1.4)), WHITE);
+    c.paint(segment(u(12), u(11), u(12), u(17), u(2.2)), WHITE);
   }],
 ];
 

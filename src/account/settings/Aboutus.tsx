@@ -44,7 +44,7 @@ export default function Aboutus() {
 const styles = StyleSheet.create({
   top: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: spacing.xl },
   logo: { width: 150, height: 60, marginBottom: 30 },
-  contact: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: spacing.md },
+  contact: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', justifyContent: 'center', marginBottom: spacing.md },
   label: { fontSize: fontSizes.body, color: colors.textSecondary },
   value: { fontSize: fontSizes.body, color: colors.text },
   agreements: { textAlign: 'center', fontSize: fontSizes.caption, color: colors.textSecondary, paddingVertical: spacing.xl },
