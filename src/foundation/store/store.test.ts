@@ -177,6 +177,8 @@ describe('persistence', () => {
       { cfg: { isShowUserAgreement: false }, Permissions: { cameraFirst: false, storageFirst: true, microphoneFirst: true }, GuessSearch: { GuessSearch: true, SearchText: '' } },
     ],
     ['a profile field of the wrong kind, which is left out', { userInfo: { nickName: ['n'], phoneNumber: '138' } }, { userInfo: { token: '', phoneNumber: '138' } }],
+    ['a tap mark of the wrong kind, which is left out', { Personality: { Personality: false, chosen: 'yes' } }, { Personality: { Personality: false } }],
+    ['the tap mark of a switched-off choice, which is kept', { Personality: { Personality: false, chosen: true } }, { Personality: { Personality: false, chosen: true } }],
   ])('repairs a saved record with %s', async (_name, saved, repaired) => {
     await AsyncStorage.setItem('root', JSON.stringify(saved));
     expect(slices((await start()).state())).toEqual({ ...initialState, ...repaired });
