@@ -9,7 +9,7 @@ const shots = process.env.E2E_SHOTS ?? tmpdir();
 /** The showcase question whose answer and analysis wait behind adult certification. */
 const ADULT_TID = 10001;
 
-type RouteWindow = Window & { __pelzorRoute: { open(name: 'TaskShare' | 'Task'): void } };
+type RouteWindow = Window & { __pelzorRoute: { open(name: 'TaskShare'): void } };
 type ScanWindow = Window & { __pelzorScan: { read(text: string): void } };
 /** The stand-in's page task: it opens a page and pays 5 beans. */
 const PAGE_TASK = 401;
@@ -65,7 +65,9 @@ test('a page task opens its page and claims at once; back on the list the beans 
   t.after(() => session.close());
   const { page } = session;
   await logIn(page);
-  await page.evaluate(() => (window as unknown as RouteWindow).__pelzorRoute.open('Task'));
+  // Home's badge leads to the bean tasks.
+  await page.getByTestId('tab-Home').click();
+  await page.locator('[data-testid^="home-badge-"]').click();
   await page.getByText('我的刷豆').first().waitFor();
   const beans = page.getByTestId('task-user-dou');
   await page.getByTestId(`task-go-${PAGE_TASK}`).waitFor();
