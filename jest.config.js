@@ -14,7 +14,7 @@ module.exports = {
     '<rootDir>/metro/**/*.test.js',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|@jsamr/.*|@gorhom/.*|immer|@reduxjs/.*|redux.*|stringify-entities|character-entities.*|react-native-.*|expo-.*|react-redux|hono|@hono/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|@jsamr/.*|@gorhom/.*|immer|@reduxjs/.*|redux.*|stringify-entities|character-entities.*|react-native-.*|expo-.*|react-redux|hono|@hono/.*|@quidone/.*|@rozhkov/.*))',
   ],
   moduleNameMapper: {
     // Tests use the same platform fakes as the web build.
