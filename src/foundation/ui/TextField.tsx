@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import type { TextInputProps } from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 import { colors, fontSizes, radii } from '../theme';
 
 /** A grey fill, a thin frame, or nothing (the field sits in a frame of its own). */
@@ -26,10 +26,15 @@ export default function TextField({
     <TextInput
       ref={ref}
       placeholderTextColor={placeholderTextColor}
-      style={[styles.base, looks[look], styles.noFocusRing, style]}
+      style={textFieldStyle(look, style)}
       {...input}
     />
   );
+}
+
+/** A field's style in one of the looks, the caller's own style over it (for inputs of another kind). */
+export function textFieldStyle(look: TextFieldLook, style?: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  return [styles.base, looks[look], styles.noFocusRing, style];
 }
 
 const styles = StyleSheet.create({
