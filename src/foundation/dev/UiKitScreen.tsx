@@ -17,6 +17,9 @@ import { UiUtils } from '../ui/UiUtils';
 import { useDialog } from '../ui/dialog/DialogContext';
 import type { DialogService } from '../ui/dialog/DialogContext';
 import { useAppSheet } from '../ui/sheet/AppSheetContext';
+import SheetTextField from '../ui/sheet/SheetTextField';
+import WheelPanel from '../ui/wheel/WheelPanel';
+import WheelPicker from '../ui/wheel/WheelPicker';
 import { toast, toastBottom } from '../ui/toast';
 
 /** A development screen that shows every shared UI piece, to look at them in the web preview. */
@@ -116,6 +119,33 @@ function SampleSheet({ label }: { label: string }) {
       <Text style={styles.sectionTitle}>{label}</Text>
       <TextField style={styles.cardField} placeholder="键盘收起后面板回到原位" />
       <Button label="关闭面板" onPress={() => sheet.dismiss()} />
+    </View>
+  );
+}
+
+const WHEEL_NAMES = ['第一章 集合', '第二章 函数', '第三章 数列', '第四章 三角', '第五章 向量', '第六章 概率'];
+
+/** A wheel under the text it rests on. */
+function WheelDemo() {
+  const [index, setIndex] = useState(2);
+  return (
+    <View>
+      <Text style={styles.muted}>停在：{WHEEL_NAMES[index]}</Text>
+      <WheelPicker names={WHEEL_NAMES} index={index} onIndexChange={setIndex} testID="uikit-wheel" />
+    </View>
+  );
+}
+
+/** A sheet with the wheel panel at the foot of the screen: it steps aside while typing and goes with the sheet. */
+function SampleWheelSheet() {
+  const sheet = useAppSheet();
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={styles.sheetContent}>
+      <Text style={styles.sectionTitle}>滚轮面板停在：{WHEEL_NAMES[index]}</Text>
+      <SheetTextField style={styles.cardField} placeholder="输入时滚轮面板让开" />
+      <Button label="关闭面板" onPress={() => sheet.dismiss()} />
+      <WheelPanel open names={WHEEL_NAMES} index={index} onIndexChange={setIndex} testID="uikit-wheel-panel" />
     </View>
   );
 }
@@ -225,7 +255,12 @@ function Pieces() {
           <Button label="230" onPress={() => sheet.present(<SampleSheet label="高度 230" />, [230])} />
           <Button label="70%" onPress={() => sheet.present(<SampleSheet label="屏幕的 70%" />, ['70%'])} />
           <Button label="再次打开" onPress={() => sheet.present()} />
+          <Button label="滚轮面板" onPress={() => sheet.present(<SampleWheelSheet />, ['70%'])} />
         </View>
+      </Section>
+
+      <Section title="滚轮 WheelPicker">
+        <WheelDemo />
       </Section>
 
       <Section title="加载 ProgressHud / LoadingView">
