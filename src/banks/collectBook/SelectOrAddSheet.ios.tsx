@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { spacing } from '../../foundation/theme';
 import WheelPicker from '../../foundation/ui/wheel/WheelPicker';
@@ -15,6 +15,7 @@ export type { SelectOrAddSheetProps } from './SelectOrAddSheetFrame';
  */
 export default function SelectOrAddSheet({ title, placeholder, pickerData, setSelectedItem, submitInputInfo }: SelectOrAddSheetProps) {
   const [value, setValue] = useState<PickerItem['id']>(() => pickerData[0]?.id ?? '');
+  const names = useMemo(() => pickerData.map((option) => option.name), [pickerData]);
   const shown = pickerData.findIndex((option) => option.id === value);
 
   const choose = () => {
@@ -27,7 +28,7 @@ export default function SelectOrAddSheet({ title, placeholder, pickerData, setSe
       <View style={styles.wheel}>
         <WheelPicker
           testID="select-or-add-wheel"
-          names={pickerData.map((option) => option.name)}
+          names={names}
           index={shown >= 0 ? shown : 0}
           onIndexChange={(index) => setValue(pickerData[index]?.id ?? '')}
         />

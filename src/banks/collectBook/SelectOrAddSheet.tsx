@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import WheelPanel from '../../foundation/ui/wheel/WheelPanel';
 import type { PickerItem } from './PickerItem';
 import SelectOrAddSheetFrame from './SelectOrAddSheetFrame';
@@ -29,7 +29,7 @@ export default function SelectOrAddSheet({
 }: SelectOrAddSheetProps) {
   const [index, setIndex] = useState(() => startIndex(pickerData, chapterInfo));
   const [wheelOpen, setWheelOpen] = useState(pickerData.length > 0);
-  const names = pickerData.map((option) => option.name);
+  const names = useMemo(() => pickerData.map((option) => option.name), [pickerData]);
 
   const confirm = () => {
     const option = wheelOpen ? pickerData[index] : undefined;
