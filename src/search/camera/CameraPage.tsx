@@ -17,8 +17,8 @@ import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import FocusAwareStatusBar from '../../foundation/ui/FocusAwareStatusBar';
 import useRouteParams from '../../foundation/ui/useRouteParams';
 import { cameraPictures } from './cameraPictures';
-import { BOTTOM_BAR_HEIGHT, cropperPath, fileAddress, shutterCrop } from './photoRules';
-import { showVueView } from './showVueView';
+import { BOTTOM_BAR_HEIGHT, cropperPath, fileAddress, shutterCrop } from '../../foundation/photo/photoRules';
+import { showVueView } from '../../foundation/photo/showVueView';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'CameraPage'>;
 

@@ -8,9 +8,9 @@ import { dispatch } from '../../foundation/store/store';
 import { fakeServer } from '../../../jest/fakeServer';
 import type { FakeServer } from '../../../jest/fakeServer';
 import { openApp, settle } from '../../../jest/render';
-import VueView from '../math/VueView';
-import { recaptureMath } from '../math/recapture';
-import type { VueViewProps } from '../math/VueView';
+import VueView from '../../foundation/math/VueView';
+import { recaptureMath } from '../../foundation/math/recapture';
+import type { VueViewProps } from '../../foundation/math/VueView';
 
 const RECORD = { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c', expiredTime: 9e9, path: 'search/d/', question_path: 'question/d/' };
 

@@ -9,7 +9,7 @@ import { colors } from '../../foundation/theme';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { runCrop } from './cropFlow';
 import type { CropInput, CropRoutes } from './cropFlow';
-import { showVueView } from './showVueView';
+import { showVueView } from '../../foundation/photo/showVueView';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'CropperPage'>;
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { missing, record, text } from '../../foundation/data/check';
 import { colors, fontSizes, spacing } from '../../foundation/theme';
 import { ImageCropPicker } from '../../platform/imageCropPicker';
-import { fileAddress } from './photoRules';
+import { fileAddress } from '../../foundation/photo/photoRules';
 
 const picked = record({ path: text });
 

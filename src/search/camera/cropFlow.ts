@@ -6,8 +6,8 @@ import type { CropCallbacks } from '../../foundation/navigation/routes';
 import { getState } from '../../foundation/store/store';
 import { CROP_CANCELLED, CropCode, MyImageCrop } from '../../platform/myImageCrop';
 import { uploadImage } from '../api/UploadApi';
-import { CosTransferService, getTencentAccessInfo } from '../cos/tencentAccessInfo';
-import { cropHeight, fileAddress, localPath, objectKey, photoRoute } from './photoRules';
+import { CosTransferService, getTencentAccessInfo } from '../../foundation/cos/tencentAccessInfo';
+import { cropHeight, fileAddress, localPath, objectKey, photoRoute } from '../../foundation/photo/photoRules';
 
 /** What the cropper was opened with. */
 export interface CropInput extends CropCallbacks {

@@ -1,16 +1,16 @@
 import { imageCropPickerFake } from '../../platform/imageCropPicker';
 import { RunFlags } from '../../foundation/config/RunFlags';
 import { dispatch } from '../../foundation/store/store';
-import { getTencentAccessInfo } from '../cos/tencentAccessInfo';
-import { cosUploadForIos } from './cosUploadForIos';
+import { getTencentAccessInfo } from '../../foundation/cos/tencentAccessInfo';
+import { cosUploadForIos } from '../../foundation/photo/cosUploadForIos';
 import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
 import { handleImageCropAction, listenToImageCropAction } from './imageCropAction';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import { toast } from '../../foundation/ui/toast';
 
 jest.mock('../../foundation/navigation/navigationRef', () => ({ ...jest.requireActual('../../foundation/navigation/navigationRef'), navigate: jest.fn() }));
-jest.mock('../cos/tencentAccessInfo', () => ({ getTencentAccessInfo: jest.fn() }));
-jest.mock('./cosUploadForIos', () => ({ cosUploadForIos: jest.fn() }));
+jest.mock('../../foundation/cos/tencentAccessInfo', () => ({ getTencentAccessInfo: jest.fn() }));
+jest.mock('../../foundation/photo/cosUploadForIos', () => ({ cosUploadForIos: jest.fn() }));
 
 const credentials = { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c', expiredTime: 9e9, path: 'p/', question_path: 'q/' };
 const dialog: DialogService = { show: jest.fn(), dismiss: jest.fn() };

@@ -4,8 +4,8 @@ import { toast } from '../../foundation/ui/toast';
 import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
 import { ImageCropPicker } from '../../platform/imageCropPicker';
 import type { ImageCropActionEvent } from '../../platform/imageCropPicker';
-import { getTencentAccessInfo } from '../cos/tencentAccessInfo';
-import { cosUploadForIos } from './cosUploadForIos';
+import { getTencentAccessInfo } from '../../foundation/cos/tencentAccessInfo';
+import { cosUploadForIos } from '../../foundation/photo/cosUploadForIos';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 
 /**

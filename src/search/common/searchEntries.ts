@@ -7,8 +7,8 @@ import { permissionsCamera, permissionsMicrophone, permissionsPhotoLibrary } fro
 import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
 import { systemAlert } from '../../foundation/ui/systemAlert';
 import { Permissions } from '../../platform/permissions';
-import { requestImageWrongCollect } from '../camera/requestImageWrongCollect';
-import { getTencentAccessInfo } from '../cos/tencentAccessInfo';
+import { requestImageWrongCollect } from '../../foundation/photo/requestImageWrongCollect';
+import { getTencentAccessInfo } from '../../foundation/cos/tencentAccessInfo';
 
 /** A typed search: after the login check, a non-empty text opens the results as it was typed (not trimmed). */
 export function searchByText(text: string): void {

@@ -13,11 +13,11 @@ import { imageEventsFake } from '../../platform/imageEvents';
 import { installAttributionFake } from '../../platform/installAttribution';
 import { permissionsFake } from '../../platform/permissions';
 import { wechatFake } from '../../platform/wechat';
-import { showVueView } from '../camera/showVueView';
+import { showVueView } from '../../foundation/photo/showVueView';
 import { BadgeCode, badgeOf } from './homeRequests';
 
 jest.mock('../../foundation/ui/toast', () => ({ toast: jest.fn(), toastBottom: jest.fn() }));
-jest.mock('../camera/showVueView', () => ({ showVueView: jest.fn() }));
+jest.mock('../../foundation/photo/showVueView', () => ({ showVueView: jest.fn() }));
 
 const FOCUS_PATHS = ['/sys/update', '/sys/home/config', '/class/myClass'];
 

@@ -29,10 +29,10 @@ import type { UpdateInfo } from '../../foundation/update/updateRequests';
 import { openMini } from '../../foundation/wechat/WechatUtils';
 import { colors, fontSizes, radii, spacing } from '../../foundation/theme';
 import { ImageEvents } from '../../platform/imageEvents';
-import type { PhotoNavigation } from '../camera/photoNavigation';
-import { requestImageWrongCollect } from '../camera/requestImageWrongCollect';
-import { showVueView } from '../camera/showVueView';
-import { getTencentAccessInfo } from '../cos/tencentAccessInfo';
+import type { PhotoNavigation } from '../../foundation/photo/photoNavigation';
+import { requestImageWrongCollect } from '../../foundation/photo/requestImageWrongCollect';
+import { showVueView } from '../../foundation/photo/showVueView';
+import { getTencentAccessInfo } from '../../foundation/cos/tencentAccessInfo';
 import { BadgeCode, badgeOf, getHomeConfig } from './homeRequests';
 
 const SIDE_MARGIN = spacing.md;

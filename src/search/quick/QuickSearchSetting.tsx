@@ -8,7 +8,7 @@ import LoadingView from '../../foundation/ui/LoadingView';
 import Screen from '../../foundation/ui/Screen';
 import { toast } from '../../foundation/ui/toast';
 import { FloatWindow, ScreenShotCode } from '../../platform/floatWindow';
-import { getTencentAccessInfo } from '../cos/tencentAccessInfo';
+import { getTencentAccessInfo } from '../../foundation/cos/tencentAccessInfo';
 import { designSize, quickPictures } from './quickPictures';
 import { switchOnMount, switchTap } from './quickSearchSwitch';
 import type { SwitchDeps } from './quickSearchSwitch';

@@ -11,7 +11,7 @@ import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
 import Screen from '../../foundation/ui/Screen';
 import SearchBox, { usableClipboardText } from '../common/SearchBox';
-import { showVueView } from '../camera/showVueView';
+import { showVueView } from '../../foundation/photo/showVueView';
 import { startPhotoSearch, startVoiceSearch } from '../common/searchEntries';
 import { searchPictures } from '../common/searchPictures';
 import GuessSearchDialog from '../history/GuessSearchDialog';

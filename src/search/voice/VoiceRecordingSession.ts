@@ -4,7 +4,7 @@ import { systemAlert } from '../../foundation/ui/systemAlert';
 import { AudioRecorder } from '../../platform/audioRecorder';
 import type { Subscription } from '../../platform/audioRecorder';
 import { Permissions } from '../../platform/permissions';
-import { CosTransferService } from '../cos/tencentAccessInfo';
+import { CosTransferService } from '../../foundation/cos/tencentAccessInfo';
 import { RECORDER_SETTINGS, passesAutoStop, recordingFile, voiceObjectKey } from './voiceRecording';
 
 /** The recorder's time to finish its file before it is read, and the panel's before it goes. */

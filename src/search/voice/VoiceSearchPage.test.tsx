@@ -9,7 +9,7 @@ import type { AccessInfo } from '../../foundation/store/slices';
 import { audioRecorderFake } from '../../platform/audioRecorder';
 import { cosFake } from '../../platform/cos';
 import { permissionsFake } from '../../platform/permissions';
-import { CosTransferService, initNativeCosService } from '../cos/tencentAccessInfo';
+import { CosTransferService, initNativeCosService } from '../../foundation/cos/tencentAccessInfo';
 import { RECORDER_SETTINGS } from './voiceRecording';
 
 const NOW = 1767000000000;

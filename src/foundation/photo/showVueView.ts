@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
+import type { DialogService } from '../ui/dialog/DialogContext';
 import type { MathPageData } from '../math/mathPage';
 import type { PhotoNavigation } from './photoNavigation';
 

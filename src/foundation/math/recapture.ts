@@ -1,8 +1,8 @@
-import { AppConfig } from '../../foundation/config/AppConfig';
-import type { PhotoMode } from '../../foundation/config/AppConfig';
-import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
-import { requestImageWrongCollect } from '../camera/requestImageWrongCollect';
-import type { PhotoNavigation } from '../camera/photoNavigation';
+import { AppConfig } from '../config/AppConfig';
+import type { PhotoMode } from '../config/AppConfig';
+import type { DialogService } from '../ui/dialog/DialogContext';
+import { requestImageWrongCollect } from '../photo/requestImageWrongCollect';
+import type { PhotoNavigation } from '../photo/photoNavigation';
 import { getTencentAccessInfo } from '../cos/tencentAccessInfo';
 
 /**

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { hosts, renderWithHosts, showDialog } from '../../../jest/render';
-import { dispatch } from '../../foundation/store/store';
+import { dispatch } from '../store/store';
 import { webviewFake } from '../../platform/webview';
-import { showVueView } from '../camera/showVueView';
-import type { PhotoNavigation } from '../camera/photoNavigation';
+import { showVueView } from '../photo/showVueView';
+import type { PhotoNavigation } from '../photo/photoNavigation';
 import { MATH_PAGE_URL, isMathPage, mathPageInit, mathPageScript, mayFollowFromMathPage } from './mathPage';
 import VueView from './VueView';
 

@@ -1,4 +1,4 @@
-import { missing, record, text } from '../../foundation/data/check';
+import { missing, record, text } from '../data/check';
 import type {
   CosDownloadRequest,
   CosNativeApi,

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { AppConfig } from '../../foundation/config/AppConfig';
-import type { PhotoMode } from '../../foundation/config/AppConfig';
-import { SearchType } from '../../foundation/navigation/routes';
-import type { AccessInfo } from '../../foundation/store/slices';
-import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
+import { AppConfig } from '../config/AppConfig';
+import type { PhotoMode } from '../config/AppConfig';
+import { SearchType } from '../navigation/routes';
+import type { AccessInfo } from '../store/slices';
+import type { DialogService } from '../ui/dialog/DialogContext';
 import { CosTransferService } from '../cos/tencentAccessInfo';
 import { objectKey, photoRoute } from './photoRules';
 import type { PhotoNavigation } from './photoNavigation';

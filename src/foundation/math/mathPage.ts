@@ -1,6 +1,6 @@
-import { platformName } from '../../foundation/config/AppConfig';
-import { PZR_VERSION } from '../../foundation/config/constants';
-import { settings } from '../../foundation/config/settings';
+import { platformName } from '../config/AppConfig';
+import { PZR_VERSION } from '../config/constants';
+import { settings } from '../config/settings';
 
 /** The product's maths answer page on its static file site. */
 export const MATH_PAGE_URL = `${settings.staticSite}/math2/index.html`;

@@ -1,10 +1,10 @@
-import { AppConfig } from '../../foundation/config/AppConfig';
-import { num, orElse, record, text } from '../../foundation/data/check';
-import type { Check } from '../../foundation/data/check';
-import { HttpClient } from '../../foundation/http/HttpClient';
-import { checkedReply, isOk } from '../../foundation/http/ApiReply';
-import { dispatch, getState } from '../../foundation/store/store';
-import type { AccessInfo } from '../../foundation/store/slices';
+import { AppConfig } from '../config/AppConfig';
+import { num, orElse, record, text } from '../data/check';
+import type { Check } from '../data/check';
+import { HttpClient } from '../http/HttpClient';
+import { checkedReply, isOk } from '../http/ApiReply';
+import { dispatch, getState } from '../store/store';
+import type { AccessInfo } from '../store/slices';
 import { CosNative } from '../../platform/cos';
 import type { SessionCredential } from '../../platform/cos';
 import { CosTransferServiceImpl } from './CosTransferService';

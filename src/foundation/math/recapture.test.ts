@@ -1,12 +1,12 @@
-import { AppConfig } from '../../foundation/config/AppConfig';
-import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
-import { requestImageWrongCollect } from '../camera/requestImageWrongCollect';
-import type { PhotoNavigation } from '../camera/photoNavigation';
+import { AppConfig } from '../config/AppConfig';
+import type { DialogService } from '../ui/dialog/DialogContext';
+import { requestImageWrongCollect } from '../photo/requestImageWrongCollect';
+import type { PhotoNavigation } from '../photo/photoNavigation';
 import { getTencentAccessInfo } from '../cos/tencentAccessInfo';
-import type { AccessInfo } from '../../foundation/store/slices';
+import type { AccessInfo } from '../store/slices';
 import { recaptureMath } from './recapture';
 
-jest.mock('../camera/requestImageWrongCollect', () => ({ requestImageWrongCollect: jest.fn(() => Promise.resolve()) }));
+jest.mock('../photo/requestImageWrongCollect', () => ({ requestImageWrongCollect: jest.fn(() => Promise.resolve()) }));
 jest.mock('../cos/tencentAccessInfo', () => ({ getTencentAccessInfo: jest.fn() }));
 
 const collect = jest.mocked(requestImageWrongCollect);

@@ -1,8 +1,8 @@
 import { fakeServer, ok } from '../../../jest/fakeServer';
 import type { FakeServer } from '../../../jest/fakeServer';
 import { cosFake } from '../../platform/cos';
-import { dispatch, getState } from '../../foundation/store/store';
-import type { AccessInfo } from '../../foundation/store/slices';
+import { dispatch, getState } from '../store/store';
+import type { AccessInfo } from '../store/slices';
 import { CosTransferService, getTencentAccessInfo, initUpdateTokenListener, isExpired } from './tencentAccessInfo';
 
 const NOW_S = 1_800_000_000;

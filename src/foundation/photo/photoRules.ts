@@ -1,6 +1,6 @@
-import { AppConfig } from '../../foundation/config/AppConfig';
-import type { PhotoMode } from '../../foundation/config/AppConfig';
-import type { AccessInfo } from '../../foundation/store/slices';
+import { AppConfig } from '../config/AppConfig';
+import type { PhotoMode } from '../config/AppConfig';
+import type { AccessInfo } from '../store/slices';
 
 /** The height of the camera screen's bottom bar, in points; the shutter's crop drops the band under it. */
 export const BOTTOM_BAR_HEIGHT = 165;

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppConfig } from '../../foundation/config/AppConfig';
-import { getState } from '../../foundation/store/store';
-import { useDialog } from '../../foundation/ui/dialog/DialogContext';
-import { WebView } from '../../foundation/web/WebViewOnDemand';
+import { AppConfig } from '../config/AppConfig';
+import { getState } from '../store/store';
+import { useDialog } from '../ui/dialog/DialogContext';
+import { WebView } from '../web/WebViewOnDemand';
 import type { WebViewHandle, WebViewLoadEvent, WebViewMessageEvent } from '../../platform/webview';
-import { colors } from '../../foundation/theme';
-import type { PhotoNavigation } from '../camera/photoNavigation';
+import { colors } from '../theme';
+import type { PhotoNavigation } from '../photo/photoNavigation';
 import { GOBACK_MESSAGE, MATH_PAGE_URL, isMathPage, mathPageInit, mathPageScript, mayFollowFromMathPage } from './mathPage';
 import type { MathPageData } from './mathPage';
 import { recaptureMath } from './recapture';
