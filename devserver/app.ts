@@ -12,6 +12,7 @@ import { goodsRoutes } from './routes/goods';
 import { exportRoutes } from './routes/exports';
 import { loginRoutes } from './routes/login';
 import { mathPageRoutes } from './routes/mathPage';
+import { wrongBookRoutes } from './routes/wrongBook';
 import { photoRoutes } from './routes/photo';
 import { practiceRoutes } from './routes/practice';
 import { profileRoutes } from './routes/profile';
@@ -134,6 +135,7 @@ export function createDevServer(): DevServer {
   exportRoutes(app, data);
   rewardRoutes(app, data);
   taskRoutes(app, data);
+  wrongBookRoutes(app, data);
 
   app.onError((error, c) => {
     if (error instanceof NetworkFault) throw error;

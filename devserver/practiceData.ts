@@ -58,6 +58,8 @@ export interface DemoBank {
 export interface WrongCause {
   causeId: number;
   name: string;
+  /** A cause the user added to one of their books; the others go with every bank. */
+  paperId?: number;
 }
 
 export interface AnswerRecord {

@@ -241,17 +241,19 @@ export function bankRoutes(app: Hono, data: DemoData): void {
     return c.json(ok({ newest, history }));
   });
 
-  // The wrong causes with how many of the user's wrong questions in the bank each holds (0 included).
+  // The wrong causes of a bank, those the user added to it included, with how many of the user's wrong
+  // questions in the bank each holds (0 included). A wrong-question book of the user's may have no questions yet.
   app.get('/wrong/getWrongCause', (c) => {
     const user = sessionUser(c, data);
     if (!user) return c.json(NEED_LOGIN());
-    const bank = questionsOf(int(c.req.query('paperId'), -1));
-    if (!bank) return c.json(NO_BANK());
+    const paperId = int(c.req.query('paperId'), -1);
+    const bank = questionsOf(paperId);
+    if (!bank && !userBanks(banks(), user.id).wrongBooks.includes(paperId)) return c.json(NO_BANK());
     const wrong = userPractice(data.practice, user.id).wrong;
-    const tids = new Set(bank.questions.map((q) => q.tid));
+    const tids = new Set((bank?.questions ?? []).map((q) => q.tid));
     return c.json(
       ok(
-        data.practice.causes.map((cause) => ({
+        data.practice.causes.filter((cause) => (cause.paperId ?? paperId) === paperId).map((cause) => ({
           causeId: cause.causeId,
           causeName: cause.name,
           questionNum: [...wrong].filter(([tid, entry]) => tids.has(tid) && entry.causeId === cause.causeId).length,
