@@ -248,6 +248,15 @@ const PAPER: [string, number, number, Draw][] = [
     c.paint(circle(60, 63, 13), '#F26B6B');
     c.paint(circle(60, 63, 7), WHITE);
   }],
+  // A filed question: a sheet with a tick on a light round (120 square).
+  ['add_success', 360, 360, (c) => {
+    c.paint(circle(180, 180, 176), '#EAF6FF');
+    c.paint(rect(110, 80, 250, 270, 16), WHITE);
+    c.paint(frame(110, 80, 250, 270, 16, 6), '#BFDDF7');
+    [90, 60, 75].forEach((w, i) => c.paint(rect(135, 115 + i * 30, 135 + w, 127 + i * 30, 6), '#D6E8F8'));
+    c.paint(circle(238, 252, 54), '#1DACFA');
+    lines(c, [[212, 252], [232, 272], [266, 234]], 12, WHITE);
+  }],
   ['menu_close', 90, 90, (c) => {
     c.paint(ring(45, 45, 42, 4), WHITE);
     c.paint(segment(30, 30, 60, 60, 5), WHITE);

@@ -258,6 +258,11 @@ export function getWrongCauses(paperId: EntityId): Promise<ApiReply<WrongCause[]
   return HttpClient.get('/wrong/getWrongCause', { paperId }).then(checkedReply(orElse(list(wrongCause), [])));
 }
 
+/** Adds a wrong cause to a bank; the reply's data is the new cause's id. */
+export function addWrongCause(paperId: EntityId, causeName: string): Promise<ApiReply<EntityId>> {
+  return HttpClient.post('/wrong/addWrongCause', { causeName, paperId }).then(checkedReply(id));
+}
+
 /** A bank's Word export; the empty bank id exports every favourite question. */
 export function exportPaper(paperId: EntityId): Promise<ApiReply<ExportInfo>> {
   return HttpClient.post('/data/export', { paperId }).then(checkedReply(exportInfo));

@@ -53,6 +53,10 @@ export const colors = {
 
   /** Wrong answers, deletions, warnings. */
   danger: palette.red500,
+  /** The red "*" after the title of a field that must be filled. */
+  requiredMark: palette.red500,
+  /** The add-question screen's cause chips: the chosen one filled with it, the others outlined. */
+  causeChip: palette.red500,
   /** Confirm buttons of dialogs that delete or clear. */
   destructive: palette.red700,
   /** The retry button of a failed list. */
