@@ -24,7 +24,7 @@ export default function PickerRow({ title, showBadge, rightTitle, rightClick, co
         </Pressable>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.box} onPress={rightClick}>
-        <Text style={styles.value} numberOfLines={1}>
+        <Text style={styles.value} numberOfLines={1} testID={testID && `${testID}-value`}>
           {content?.name ?? ''}
         </Text>
       </Pressable>

@@ -6,15 +6,13 @@ import type { PhotoMode } from '../../foundation/config/AppConfig';
 import { getTencentAccessInfo } from '../../foundation/cos/tencentAccessInfo';
 import { useOneAtATime } from '../../foundation/data/oneAtATime';
 import { isLogin } from '../../foundation/login/isLogin';
-import { navigate } from '../../foundation/navigation/navigationRef';
 import type { PhotoNavigation } from '../../foundation/photo/photoNavigation';
 import { requestImageWrongCollect } from '../../foundation/photo/requestImageWrongCollect';
-import { showVueView } from '../../foundation/photo/showVueView';
+import { useCameraEntryEvents } from '../../foundation/photo/useCameraEntryEvents';
 import { colors, fontSizes, radii, spacing } from '../../foundation/theme';
 import TextField from '../../foundation/ui/TextField';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import { toast } from '../../foundation/ui/toast';
-import { ImageEvents } from '../../platform/imageEvents';
 import type { SectionPicture } from './collectBookRules';
 import SectionTitle from './SectionTitle';
 
@@ -31,9 +29,6 @@ export interface TextPhotoSectionProps {
 }
 
 export const PICTURE_HEIGHT = 200;
-
-/** The iOS camera entry's search buttons open the search page afresh. */
-const openSearchPage = () => navigate('SearchPage', { search: '', refreshTime: Date.now() });
 
 /**
  * One part of the question: typed text, and a photo under it (or the button that takes one). The button and
@@ -58,17 +53,7 @@ export default function TextPhotoSection({
   });
 
   // On iOS the camera screen has buttons of its own while it is open over this one.
-  useEffect(() => {
-    if (!AppConfig.isIos) return undefined;
-    const subscriptions = [
-      ImageEvents.addListener('cameraVoiceSearchAction', openSearchPage),
-      ImageEvents.addListener('cameraTextSearchAction', openSearchPage),
-      ImageEvents.addListener('MathDemoAction', () =>
-        showVueView(latest.current.dialog, { url: AppConfig.mathDemo }, latest.current.navigation),
-      ),
-    ];
-    return () => subscriptions.forEach((s) => s.remove());
-  }, []);
+  useCameraEntryEvents(navigation, dialog);
 
   // The credentials are asked for first: a second tap while they are on their way starts nothing.
   const [takePhoto] = useOneAtATime(() => {

@@ -28,10 +28,9 @@ import { getUpdateInfo } from '../../foundation/update/updateRequests';
 import type { UpdateInfo } from '../../foundation/update/updateRequests';
 import { openMini } from '../../foundation/wechat/WechatUtils';
 import { colors, fontSizes, radii, spacing } from '../../foundation/theme';
-import { ImageEvents } from '../../platform/imageEvents';
 import type { PhotoNavigation } from '../../foundation/photo/photoNavigation';
 import { requestImageWrongCollect } from '../../foundation/photo/requestImageWrongCollect';
-import { showVueView } from '../../foundation/photo/showVueView';
+import { openSearchPage, useCameraEntryEvents } from '../../foundation/photo/useCameraEntryEvents';
 import { getTencentAccessInfo } from '../../foundation/cos/tencentAccessInfo';
 import { BadgeCode, badgeOf, getHomeConfig } from './homeRequests';
 
@@ -57,7 +56,6 @@ const pictures = {
 /** Opens what a followed link names, by the app's navigation rule (a screen already open is returned to). */
 const openLink: LinkNavigate = (name, params) => navigate(name, params);
 
-const openSearchPage = () => navigate('SearchPage', { search: '', refreshTime: Date.now() });
 const openMyClass = () => navigate('MyClass', { refreshTime: Date.now() });
 const openCreateBank = () => void openMini('me', CREATE_BANK_PATH);
 
@@ -151,22 +149,7 @@ export default function HomeTab() {
     }, []),
   );
 
-  // The listeners live from mount to unmount; the maths demo reads the dialog and navigation of the moment.
-  const latest = useRef({ dialog, navigation });
-  useEffect(() => {
-    latest.current = { dialog, navigation };
-  });
-  useEffect(() => {
-    if (!AppConfig.isIos) return undefined;
-    const subscriptions = [
-      ImageEvents.addListener('cameraVoiceSearchAction', openSearchPage),
-      ImageEvents.addListener('cameraTextSearchAction', openSearchPage),
-      ImageEvents.addListener('MathDemoAction', () =>
-        showVueView(latest.current.dialog, { url: AppConfig.mathDemo }, latest.current.navigation),
-      ),
-    ];
-    return () => subscriptions.forEach((s) => s.remove());
-  }, []);
+  useCameraEntryEvents(navigation, dialog);
 
   const openBadge = () => {
     if (!isLogin(true)) return;
