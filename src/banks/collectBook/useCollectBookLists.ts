@@ -48,7 +48,7 @@ function useOptionList<T>(
     // `load` and `options` are fixed for each list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, token]);
-  const answered = held.key === key;
+  const answered = key !== undefined && held.key === key;
   return { list: answered ? held.list : [], loading, answered };
 }
 
