@@ -36,14 +36,18 @@ function nameOf(value: unknown): string | undefined {
 export function wrongBookRoutes(app: Hono, data: DemoData): void {
   const banks = () => banksOf(data.practice);
 
-  /** The signed-in user's book `paperId`, with its bank made when `make` is set. */
-  function bookOf(c: Context, paperId: number, make: true): DemoBank | undefined;
-  function bookOf(c: Context, paperId: number, make: false): DemoBank | null | undefined;
-  function bookOf(c: Context, paperId: number, make: boolean): DemoBank | null | undefined {
+  /** Whether `paperId` is one of the signed-in user's books. */
+  function isOwnBook(c: Context, paperId: number): boolean {
     const user = sessionUser(c, data);
-    if (!user || !userBanks(banks(), user.id).wrongBooks.includes(paperId)) return undefined;
-    const bank = data.practice.banks.find((b) => b.paperId === paperId);
-    if (bank || !make) return bank ?? null;
+    return !!user && userBanks(banks(), user.id).wrongBooks.includes(paperId);
+  }
+
+  const findBank = (paperId: number): DemoBank | undefined => data.practice.banks.find((b) => b.paperId === paperId);
+
+  /** The bank of a book, made empty the first time something goes in. */
+  function bankOf(paperId: number): DemoBank {
+    const found = findBank(paperId);
+    if (found) return found;
     const paperName = banks().meta.get(paperId)?.paperName ?? '';
     const made: DemoBank = { paperId, paperName, description: '', chapters: [], questions: [], examTids: [] };
     data.practice.banks.push(made);
@@ -52,9 +56,9 @@ export function wrongBookRoutes(app: Hono, data: DemoData): void {
 
   app.get('/chapter/getPaperChapter', (c) => {
     if (!sessionUser(c, data)) return c.json(NEED_LOGIN());
-    const book = bookOf(c, int(c.req.query('paperId'), -1), false);
-    if (book === undefined) return c.json(NO_BOOK());
-    return c.json(ok((book?.chapters ?? []).map((chapter) => ({ chapterId: chapter.chapterId, chapterName: chapter.name }))));
+    const paperId = int(c.req.query('paperId'), -1);
+    if (!isOwnBook(c, paperId)) return c.json(NO_BOOK());
+    return c.json(ok((findBank(paperId)?.chapters ?? []).map((chapter) => ({ chapterId: chapter.chapterId, chapterName: chapter.name }))));
   });
 
   app.post('/wrong/addWrongPaper', async (c) => {
@@ -71,18 +75,19 @@ export function wrongBookRoutes(app: Hono, data: DemoData): void {
       challenge: false,
       updateTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
     });
-    data.practice.banks.push({ paperId, paperName, description: '', chapters: [], questions: [], examTids: [] });
     userBanks(banks(), user.id).wrongBooks.push(paperId);
+    bankOf(paperId);
     return c.json(ok(paperId));
   });
 
   app.post('/chapter/addChapter', async (c) => {
     if (!sessionUser(c, data)) return c.json(NEED_LOGIN());
     const b = await body(c);
-    const book = bookOf(c, int(b.paperId, -1), true);
-    if (!book) return c.json(NO_BOOK());
+    const paperId = int(b.paperId, -1);
+    if (!isOwnBook(c, paperId)) return c.json(NO_BOOK());
     const name = nameOf(b.chapterName);
     if (name === undefined) return c.json(fail('请输入章节名称'));
+    const book = bankOf(paperId);
     const chapterId = nextId(
       data.practice.banks.flatMap((bank) => bank.chapters.map((chapter) => chapter.chapterId)),
       book.paperId * 100 + 1,
@@ -95,7 +100,7 @@ export function wrongBookRoutes(app: Hono, data: DemoData): void {
     if (!sessionUser(c, data)) return c.json(NEED_LOGIN());
     const b = await body(c);
     const paperId = int(b.paperId, -1);
-    if (bookOf(c, paperId, false) === undefined) return c.json(NO_BOOK());
+    if (!isOwnBook(c, paperId)) return c.json(NO_BOOK());
     const name = nameOf(b.causeName);
     if (name === undefined) return c.json(fail('请输入错因'));
     const causeId = nextId(
@@ -112,7 +117,7 @@ export function wrongBookRoutes(app: Hono, data: DemoData): void {
     if (!user) return c.json(NEED_LOGIN());
     const b = await body(c);
     const paperId = int(b.paperId, -1);
-    if (bookOf(c, paperId, false) === undefined) return c.json(NO_BOOK());
+    if (!isOwnBook(c, paperId)) return c.json(NO_BOOK());
     const causeId = int(b.causeId, -1);
     if (!data.practice.causes.some((cause) => cause.causeId === causeId && (cause.paperId ?? paperId) === paperId)) {
       return c.json(fail('请选择错误原因'));
@@ -120,8 +125,7 @@ export function wrongBookRoutes(app: Hono, data: DemoData): void {
     const question = text(b.question);
     const answer = text(b.answer);
     if (question === '' || answer === '') return c.json(fail('请添加题目和答案'));
-    const book = bookOf(c, paperId, true);
-    if (!book) return c.json(NO_BOOK());
+    const book = bankOf(paperId);
     const chapterId = b.chapterId === undefined ? 0 : int(b.chapterId, -1);
     if (chapterId !== 0 && !book.chapters.some((chapter) => chapter.chapterId === chapterId)) return c.json(fail('章节不存在'));
     const tid = nextId(data.practice.byTid.keys(), 1);
