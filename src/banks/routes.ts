@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is required when its route is first shown */
-import { noSwipe, none, titled, ownHeader, placeholder } from '../foundation/navigation/routeEntry';
+import { noSwipe, none, titled, ownHeader } from '../foundation/navigation/routeEntry';
 import type { RouteList } from '../foundation/navigation/routeEntry';
 
 /** The Practice and Discover tabs, bank pages, wrong-question books and classes. */
@@ -37,7 +37,10 @@ export const banksRoutes = {
       getComponent: () => (require('./practiceEntry/PracticeGradePage') as typeof import('./practiceEntry/PracticeGradePage')).default,
       options: none,
     },
-    CollectBook: { getComponent: placeholder, options: { headerShown: true, ...noSwipe } },
+    CollectBook: {
+      getComponent: () => (require('./collectBook/CollectBook') as typeof import('./collectBook/CollectBook')).default,
+      options: { ...titled('添加错题'), ...noSwipe },
+    },
     PracticeWrongCausePage: {
       getComponent: () => (require('./practiceEntry/PracticeWrongCausePage') as typeof import('./practiceEntry/PracticeWrongCausePage')).default,
       options: titled('错因归纳'),
@@ -46,7 +49,11 @@ export const banksRoutes = {
       getComponent: () => (require('./export/QuestionExportPage') as typeof import('./export/QuestionExportPage')).default,
       options: titled('导出'),
     },
-    CollectBookAddSuccessPage: { getComponent: placeholder, options: titled('创建成功') },
+    CollectBookAddSuccessPage: {
+      getComponent: () =>
+        (require('./collectBook/CollectBookAddSuccessPage') as typeof import('./collectBook/CollectBookAddSuccessPage')).default,
+      options: titled('创建成功'),
+    },
     MyClass: {
       getComponent: () => (require('./classes/MyClass') as typeof import('./classes/MyClass')).default,
       options: titled('我的班级'),
