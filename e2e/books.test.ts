@@ -38,6 +38,50 @@ function recordRequests(page: Page, path: string): Request[] {
   return seen;
 }
 
+test('a question is filed in a book added in the sheet, under a cause added through "+添加"', async () => {
+  const { page } = session;
+  await mineLoggedIn(page);
+  await page.getByTestId('tab-Practice').click();
+  await page.getByTestId('practice-create').click();
+  await page.getByTestId('create-menu').getByText('收集错题', { exact: true }).click();
+  await page.getByTestId('book-row-value').filter({ hasText: '我的错题本' }).waitFor();
+  await page.screenshot({ path: join(shots, 'collect_book.png') });
+
+  await page.getByText('选择已有错题本').click();
+  await page.getByPlaceholder('请输入错题本名称').fill('英语错题本');
+  await page.getByText('添加', { exact: true }).click();
+  await page.getByText('添加错题本成功').waitFor();
+  await page.getByTestId('book-row-value').filter({ hasText: '英语错题本' }).waitFor();
+
+  await page.getByText('+添加', { exact: true }).click();
+  await page.getByTestId('input-dialog-field').fill('单词没记住');
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByTestId('input-dialog-field').waitFor({ state: 'detached' });
+  await page.getByText('单词没记住', { exact: true }).waitFor();
+
+  await page.getByPlaceholder('手动输入题目').fill('apple 的意思是？');
+  await page.getByPlaceholder('手动输入答案').fill('苹果');
+  const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/wrong/addWrongQuestion');
+  await page.getByText('保存错题', { exact: true }).click();
+  const body = (await saved).postDataJSON() as Record<string, unknown>;
+  assert.deepEqual([body.question, body.answer, body.solution], ['<div><p>apple 的意思是？</p>\n</div>', '<p>苹果</p>', '']);
+  await page.getByText('添加错题成功').waitFor();
+  await page.getByText('继续添加', { exact: true }).waitFor();
+  await page.screenshot({ path: join(shots, 'collect_book_saved.png') });
+
+  await page.getByText('去错题本', { exact: true }).click();
+  // The tab's pager holds its four pages side by side: the new book shows on the one in view.
+  await page.waitForFunction((name) => {
+    const rows = [...document.querySelectorAll('[data-testid^="paper-row-"]')].filter((row) => row.textContent?.includes(name));
+    return rows.some((row) => {
+      const box = row.getBoundingClientRect();
+      return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+    });
+  }, '英语错题本');
+  await page.screenshot({ path: join(shots, 'collect_book_books.png') });
+  assert.deepEqual(session.errors, []);
+});
+
 test('in a demo bank "搜索本题库" sends one search after the pause and a hit opens its detail', async () => {
   const { page } = session;
   await mineLoggedIn(page);
