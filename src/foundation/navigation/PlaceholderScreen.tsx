@@ -7,8 +7,8 @@ import NavigationLeftView from '../ui/NavigationLeftView';
 import { colors, fontSizes } from '../theme';
 
 /**
- * Stands in for a screen that is not built yet: shows its route's name. A stacked one without a header
- * gets a back button of its own, so the user is never stuck on it.
+ * Stands in for a screen in tests of navigation: shows its route's name. A stacked one without a header
+ * gets a back button of its own.
  */
 export default function PlaceholderScreen() {
   const route = useRoute();

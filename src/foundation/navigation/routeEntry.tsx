@@ -44,8 +44,3 @@ export const titled = (title: string): NativeStackNavigationOptions => ({
 
 /** The swipe-back gesture off. */
 export const noSwipe: NativeStackNavigationOptions = { gestureEnabled: false };
-
-/** The screen of a route that is not built yet. */
-export const placeholder = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when such a route is first shown
-  (require('./PlaceholderScreen') as typeof import('./PlaceholderScreen')).default;
