@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useScreenShotHandler } from '../account/mine/screenShot';
 import { useSplashCheck } from '../foundation/ad/hotSplash';
@@ -6,6 +6,7 @@ import { AppConfig } from '../foundation/config/AppConfig';
 import type { TabParamList } from '../foundation/navigation/routes';
 import { TABS, tabIcon } from '../foundation/navigation/tabIcons';
 import { screenInBoundary } from '../foundation/ui/ErrorBoundary';
+import StartImage from '../foundation/ui/StartImage';
 import { MyImageCrop } from '../platform/myImageCrop';
 import { tabScreens } from './screens';
 import { colors, fontSizes } from '../foundation/theme';
@@ -26,7 +27,7 @@ export default function TabNavigator() {
         tabBarActiveTintColor: colors.tabText,
         tabBarInactiveTintColor: colors.tabText,
         tabBarLabelStyle: styles.label,
-        tabBarIcon: ({ focused }) => <Image source={tabIcon(route.name, focused)} style={styles.icon} />,
+        tabBarIcon: ({ focused }) => <StartImage source={tabIcon(route.name, focused)} style={styles.icon} />,
       })}
     >
       {TABS.map(({ name, label }) => (

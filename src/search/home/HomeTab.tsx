@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the pop-ups' modules are required when first shown */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { getClassData } from '../../foundation/classes/classList';
@@ -20,8 +20,10 @@ import { useOneAtATime } from '../../foundation/data/oneAtATime';
 import { getState } from '../../foundation/store/store';
 import { useDialog } from '../../foundation/ui/dialog/DialogContext';
 import type { DialogService } from '../../foundation/ui/dialog/DialogContext';
+import { useFirstFrameDrawn } from '../../foundation/ui/firstFrame';
 import { lazyComponent } from '../../foundation/ui/lazyComponent';
 import Screen from '../../foundation/ui/Screen';
+import StartImage from '../../foundation/ui/StartImage';
 import { toast } from '../../foundation/ui/toast';
 import { UiUtils } from '../../foundation/ui/UiUtils';
 import { getUpdateInfo } from '../../foundation/update/updateRequests';
@@ -109,11 +111,7 @@ export default function HomeTab() {
   const [offer, setOffer] = useState<UpdateOffer>({ shown: false });
   const [classes, setClasses] = useState<ClassItem[]>([]);
   // The bank card and the classes lie below the first screen's fold: they are drawn in the frame after it.
-  const [belowFold, setBelowFold] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setBelowFold(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const belowFold = useFirstFrameDrawn();
 
   useFocusEffect(
     useCallback(() => {
@@ -201,19 +199,19 @@ export default function HomeTab() {
             hitSlop={30}
             onPress={() => void scan()}
           >
-            <Image source={pictures.scan} style={styles.scan} />
+            <StartImage source={pictures.scan} style={styles.scan} />
           </Pressable>
           {shownBadge === undefined ? (
             <View style={styles.badge} />
           ) : (
             <Pressable testID={`home-badge-${shownBadge}`} accessibilityRole="button" accessibilityLabel="福利" onPress={openBadge}>
-              <Image source={pictures.badge} style={styles.badge} />
+              <StartImage source={pictures.badge} style={styles.badge} />
             </Pressable>
           )}
         </View>
-        <Image source={pictures.logo} style={styles.logo} accessibilityLabel="Pelzor" />
+        <StartImage source={pictures.logo} style={styles.logo} accessibilityLabel="Pelzor" />
         <Pressable testID="home-search" accessibilityRole="search" accessibilityLabel="搜索" onPress={openSearchPage}>
-          <Image source={pictures.searchBox} style={{ width, height: (width * 42) / 351 }} />
+          <StartImage source={pictures.searchBox} style={{ width, height: (width * 42) / 351 }} />
         </Pressable>
         <View style={styles.shortcuts}>
           {SHORTCUTS.map((shortcut) => (
@@ -224,7 +222,7 @@ export default function HomeTab() {
               accessibilityLabel={shortcut.label}
               onPress={shortcutActions[shortcut.key]}
             >
-              <Image source={shortcut.picture} style={shortcutSize} />
+              <StartImage source={shortcut.picture} style={shortcutSize} />
             </Pressable>
           ))}
         </View>
@@ -253,7 +251,7 @@ export default function HomeTab() {
         ) : null}
       </ScrollView>
       <Pressable testID="home-create" accessibilityRole="button" accessibilityLabel="创建" style={styles.createButton} onPress={showCreateMenu}>
-        <Image source={pictures.createButton} style={styles.createPicture} />
+        <StartImage source={pictures.createButton} style={styles.createPicture} />
       </Pressable>
       {offer.shown ? <UpdateDialog up_date={offer.info} isShow={offer.shown} /> : null}
     </Screen>
