@@ -1,6 +1,7 @@
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withEagerModules } = require('./metro/eagerModules');
 const { namesTakenFromRamda } = require('./metro/ramdaUse');
 
 const config = getDefaultConfig(__dirname);
@@ -33,5 +34,7 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+config.transformer.minifierConfig = withEagerModules(config.transformer.minifierConfig);
 
 module.exports = config;
