@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { goBack, navigate } from '../../foundation/navigation/navigationRef';
-import { colors, fontSizes, radii, spacing } from '../../foundation/theme';
+import { colors, fontSizes, spacing } from '../../foundation/theme';
 import Screen from '../../foundation/ui/Screen';
+import SubmitButton from '../../foundation/ui/SubmitButton';
 import useRouteParams from '../../foundation/ui/useRouteParams';
 import { PracticePage } from '../practiceTab/practicePage';
 
@@ -20,16 +21,13 @@ export default function CollectBookAddSuccessPage() {
         <Image source={require('../../images/paper/add_success.png')} style={styles.picture} />
         <Text style={styles.title}>创建成功</Text>
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.outlined]}
+          <SubmitButton
+            outlined
+            label="去错题本"
+            style={styles.button}
             onPress={() => navigate('Practice', { defaultIndex: PracticePage.wrongBooks })}
-          >
-            <Text style={[styles.label, styles.outlinedLabel]}>去错题本</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={addMore}>
-            <Text style={[styles.label, styles.filledLabel]}>继续添加</Text>
-          </Pressable>
+          />
+          <SubmitButton label="继续添加" style={styles.button} onPress={addMore} />
         </View>
       </View>
     </Screen>
@@ -41,10 +39,5 @@ const styles = StyleSheet.create({
   picture: { width: 120, height: 120 },
   title: { marginTop: spacing.lg, fontSize: fontSizes.xl, fontWeight: '600', color: colors.text },
   buttons: { flexDirection: 'row', marginTop: 40, alignSelf: 'stretch', justifyContent: 'center' },
-  button: { flex: 1, maxWidth: 150, height: 44, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center', marginHorizontal: spacing.sm },
-  outlined: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.surface },
-  filled: { backgroundColor: colors.brand },
-  label: { fontSize: fontSizes.lg },
-  outlinedLabel: { color: colors.brand },
-  filledLabel: { color: colors.textOnBrand },
+  button: { flex: 1, maxWidth: 150, marginHorizontal: spacing.sm },
 });

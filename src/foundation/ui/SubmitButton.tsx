@@ -13,6 +13,8 @@ export interface SubmitButtonProps {
   testID?: string;
   /** Its request is out: told to assistive technology; the look stays. */
   busy?: boolean;
+  /** Drawn as an outline of its colour on white, with the label in that colour. */
+  outlined?: boolean;
 }
 
 const DEFAULT_HEIGHT = 44;
@@ -27,16 +29,18 @@ export default function SubmitButton({
   style,
   testID,
   busy = false,
+  outlined = false,
 }: SubmitButtonProps) {
+  const look = outlined ? { borderWidth: 1, borderColor: color, backgroundColor: colors.surface } : { backgroundColor: color };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ busy }}
       testID={testID}
-      style={[styles.button, { height, borderRadius: height / 2, backgroundColor: color }, style]}
+      style={[styles.button, { height, borderRadius: height / 2 }, look, style]}
       onPress={onPress}
     >
-      <Text style={[styles.text, bold && styles.bold]}>{label}</Text>
+      <Text style={[styles.text, outlined && { color }, bold && styles.bold]}>{label}</Text>
     </Pressable>
   );
 }
