@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AppConfig } from '../../foundation/config/AppConfig';
-import type { PhotoMode } from '../../foundation/config/AppConfig';
 import { getTencentAccessInfo } from '../../foundation/cos/tencentAccessInfo';
 import { useOneAtATime } from '../../foundation/data/oneAtATime';
 import { isLogin } from '../../foundation/login/isLogin';
@@ -62,7 +61,7 @@ export default function TextPhotoSection({
       requestImageWrongCollect(
         latest.current.navigation,
         accessInfo,
-        AppConfig.photoMistakeMode as PhotoMode,
+        AppConfig.photoMistakeMode,
         (location) => {
           if (typeof location === 'string') latest.current.setImageSource({ uri: location });
         },

@@ -1,5 +1,6 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import type { PhotoMode } from '../../platform/imageCropPicker/types';
 import { settings } from './settings';
 
 // The web build stands in for an Android phone: it takes every Android branch.
@@ -23,9 +24,9 @@ export const AppConfig = {
   bucket: settings.cosBucket,
   region: 'ap-beijing',
   adAppId: isAndroid ? settings.adAppIdAndroid : settings.adAppIdIos,
-  photoSearchMode: 0,
-  photoMistakeMode: 1,
-  photoMathMode: 2,
+  photoSearchMode: 0 as PhotoMode,
+  photoMistakeMode: 1 as PhotoMode,
+  photoMathMode: 2 as PhotoMode,
   mathDemo: settings.mathDemoUrl,
   CameraPermissionsTips: '申请相机权限，以用于拍照搜索,收集错题,拍高数,扫一扫功能，需要您的同意',
   CameraPermissionsSettingTips: '申请相机权限，以用于拍照搜索,收集错题,拍高数,扫一扫功能。',

@@ -1,5 +1,4 @@
 import { AppConfig } from '../config/AppConfig';
-import type { PhotoMode } from '../config/AppConfig';
 import type { DialogService } from '../ui/dialog/DialogContext';
 import { requestImageWrongCollect } from '../photo/requestImageWrongCollect';
 import type { PhotoNavigation } from '../photo/photoNavigation';
@@ -13,7 +12,7 @@ import { getTencentAccessInfo } from '../cos/tencentAccessInfo';
  */
 export function recaptureMath(navigation: PhotoNavigation, dialog: DialogService | undefined): void {
   dialog?.dismiss();
-  const mode = AppConfig.photoMathMode as PhotoMode;
+  const mode = AppConfig.photoMathMode;
   if (AppConfig.isIos) {
     getTencentAccessInfo()
       .then((info) => requestImageWrongCollect(navigation, info, mode, undefined, undefined, dialog, false))

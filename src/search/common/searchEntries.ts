@@ -1,5 +1,4 @@
 import { AppConfig } from '../../foundation/config/AppConfig';
-import type { PhotoMode } from '../../foundation/config/AppConfig';
 import { isLogin } from '../../foundation/login/isLogin';
 import { navigate, navigationRef } from '../../foundation/navigation/navigationRef';
 import { SearchType } from '../../foundation/navigation/routes';
@@ -58,7 +57,7 @@ export async function startPhotoSearch(dialog: DialogService | undefined, entry:
     const answer = entry === 'camera' ? await permissionsCamera(dialog) : await permissionsPhotoLibrary(dialog);
     if (answer !== 'granted') return;
     const accessInfo = await getTencentAccessInfo();
-    await requestImageWrongCollect(navigationRef, accessInfo, AppConfig.photoSearchMode as PhotoMode, undefined, undefined, dialog);
+    await requestImageWrongCollect(navigationRef, accessInfo, AppConfig.photoSearchMode, undefined, undefined, dialog);
   } catch {
     // No camera: nothing to say.
   }

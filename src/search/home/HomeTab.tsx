@@ -6,7 +6,6 @@ import { getClassData } from '../../foundation/classes/classList';
 import ClassRow from '../../foundation/classes/ClassRow';
 import type { ClassItem } from '../../foundation/classes/classList';
 import { AppConfig } from '../../foundation/config/AppConfig';
-import type { PhotoMode } from '../../foundation/config/AppConfig';
 import { settings } from '../../foundation/config/settings';
 import { CREATE_BANK_PATH } from '../../foundation/createMenu/bankLinks';
 import BankLinksRow from '../../foundation/createMenu/BankLinksRow';
@@ -67,7 +66,7 @@ async function startMathCapture(navigation: PhotoNavigation, dialog: DialogServi
     if (!isLogin(true)) return;
     if ((await permissionsCamera(dialog)) !== 'granted') return;
     const accessInfo = await getTencentAccessInfo();
-    await requestImageWrongCollect(navigation, accessInfo, AppConfig.photoMathMode as PhotoMode, undefined, undefined, dialog);
+    await requestImageWrongCollect(navigation, accessInfo, AppConfig.photoMathMode, undefined, undefined, dialog);
   } catch {
     // No camera or no credentials: nothing to say.
   }
