@@ -64,11 +64,17 @@ export async function seedAgreement(target: BrowserContext | Page): Promise<void
   }, AGREED_STATE);
 }
 
+/** How a page is opened: `agreed` (default true) seeds the accepted agreement; `beforeLoad` runs before it loads. */
+export interface OpenOptions {
+  agreed?: boolean;
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
 /**
  * A phone-sized page (375 by 812, or `width` wide) on a fresh browser, with the stand-in server reset. The
  * user has accepted the agreement at an earlier start unless `agreed` is false.
  */
-export async function openApp(path = '/', width = 375, { agreed = true }: { agreed?: boolean } = {}): Promise<Session> {
+export async function openApp(path = '/', width = 375, { agreed = true, beforeLoad }: OpenOptions = {}): Promise<Session> {
   await fetch(`${BASE_URL}/__dev/reset`, { method: 'POST' });
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width, height: 812 }, locale: 'zh-CN' });
@@ -76,6 +82,7 @@ export async function openApp(path = '/', width = 375, { agreed = true }: { agre
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  await beforeLoad?.(page);
   await page.goto(BASE_URL + path);
   return {
     browser,

@@ -15,3 +15,7 @@ jest.mock('expo-video', () => require('../src/practice/media/fakes/expoVideo'));
 jest.mock('expo-camera', () => require('../src/search/camera/fakes/expoCamera'));
 jest.mock('expo-image-manipulator', () => require('../src/search/camera/fakes/expoImageManipulator'));
 jest.mock('expo-image-picker', () => require('../src/search/camera/fakes/expoImagePicker'));
+// The later pieces come at once, at their first use, so a screen draws in the turn it is shown.
+(require('../src/foundation/later/laterSlot') as typeof import('../src/foundation/later/laterSlot')).setLaterLoader(() =>
+  (require('../src/app/later') as typeof import('../src/app/later')).fillLaterSlots(),
+);

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,14 +9,14 @@ import { screenInBoundary } from '../foundation/ui/ErrorBoundary';
 import IsShowUserAgreement from '../foundation/startup/IsShowUserAgreement';
 import { navigationRef } from '../foundation/navigation/navigationRef';
 import { none } from '../foundation/navigation/routeEntry';
-import type { StackRouteEntry } from '../foundation/navigation/routeEntry';
+import type { PartStackRouteName } from '../foundation/navigation/routeEntry';
 import type { DevParamList, RootStackParamList, StackRouteName } from '../foundation/navigation/routes';
 import { listenToImageCropAction } from '../search/camera/imageCropAction';
 import { openDevScreenFromAddress, withDevScreens } from './devScreenAccess';
 import { documentTitle } from './documentTitle';
+import { laterScreen } from './laterScreens';
 import { declaredOrder } from './routeChecks';
-import { devScreens, stackScreens } from './screens';
-import type { AppStackRouteName } from './screens';
+import { devOptions, stackOptions } from './startRoutes';
 import TabNavigator from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList & DevParamList>();
@@ -24,7 +25,14 @@ function AgreementGate() {
   return <IsShowUserAgreement tabs={TabNavigator} />;
 }
 
-const appScreens: Record<AppStackRouteName, StackRouteEntry> = {
+/** A stacked route's screen and its header and options. */
+interface StackRoute {
+  getComponent: () => ComponentType;
+  options: NativeStackNavigationOptions;
+}
+
+/** The app's own two routes, which draw the tabs and come with the start. */
+const appScreens: Record<Exclude<StackRouteName, PartStackRouteName>, StackRoute> = {
   IsShowUserAgreement: { getComponent: () => AgreementGate, options: none },
   Tabs: { getComponent: () => TabNavigator, options: none },
 };
@@ -86,8 +94,10 @@ const STACK_ORDER = declaredOrder<StackRouteName>()(
   true,
 );
 
-const screenFor = (name: StackRouteName): StackRouteEntry =>
-  name === 'IsShowUserAgreement' || name === 'Tabs' ? appScreens[name] : stackScreens[name];
+const screenFor = (name: StackRouteName): StackRoute =>
+  name === 'IsShowUserAgreement' || name === 'Tabs'
+    ? appScreens[name]
+    : { getComponent: () => laterScreen(name), options: stackOptions[name] };
 
 /** Every route in declared order, with its header and options. */
 export const ROUTES: readonly [StackRouteName, NativeStackNavigationOptions][] = STACK_ORDER.map((name) => [
@@ -119,8 +129,8 @@ export default function RootStack() {
           <Stack.Screen key={name} name={name} getComponent={screenFor(name).getComponent} options={options} />
         ))}
         {withDevScreens &&
-          (Object.keys(devScreens) as (keyof DevParamList)[]).map((name) => (
-            <Stack.Screen key={name} name={name} getComponent={devScreens[name].getComponent} options={devScreens[name].options} />
+          (Object.keys(devOptions) as (keyof DevParamList)[]).map((name) => (
+            <Stack.Screen key={name} name={name} getComponent={() => laterScreen(name)} options={devOptions[name]} />
           ))}
       </Stack.Navigator>
     </NavigationContainer>

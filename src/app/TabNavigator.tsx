@@ -8,7 +8,8 @@ import { TABS, tabIcon } from '../foundation/navigation/tabIcons';
 import { screenInBoundary } from '../foundation/ui/ErrorBoundary';
 import StartImage from '../foundation/ui/StartImage';
 import { MyImageCrop } from '../platform/myImageCrop';
-import { tabScreens } from './screens';
+import { laterScreen } from './laterScreens';
+import { homeTab } from './startRoutes';
 import { colors, fontSizes } from '../foundation/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -34,7 +35,7 @@ export default function TabNavigator() {
         <Tab.Screen
           key={name}
           name={name}
-          getComponent={tabScreens[name].getComponent}
+          getComponent={name === 'Home' ? homeTab.getComponent : () => laterScreen(name)}
           options={{
             title: label,
             tabBarLabel: label,

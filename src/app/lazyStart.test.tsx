@@ -25,6 +25,10 @@ jest.mock('../foundation/createMenu/CreateMenu', () => {
   mockEvaluated.push('create menu');
   return jest.requireActual('../foundation/createMenu/CreateMenu');
 });
+jest.mock('./later', () => {
+  mockEvaluated.push('later pieces');
+  return jest.requireActual('./later');
+});
 jest.mock('../foundation/ui/sheet/AppSheetHost', () => {
   mockEvaluated.push('sheet');
   return jest.requireActual('../foundation/ui/sheet/AppSheetHost');
@@ -32,27 +36,28 @@ jest.mock('../foundation/ui/sheet/AppSheetHost', () => {
 
 beforeEach(() => jest.useFakeTimers());
 
-it('starts on Home without the other screens, its pop-ups, the sheet or the HTML renderer; the sheet follows in the first quiet moment, a screen when first shown', async () => {
+it('starts on Home without the later pieces (the other screens, the sheet, the HTML renderer) or its pop-ups; the sheet follows in the first quiet moment, a screen when first shown', async () => {
   // A later start: the agreement was accepted before, so the tabs are drawn at once.
   dispatch({ type: 'setShowedAgreement' });
   render(<AppRoot />);
   await screen.findByTestId('tab-Home');
   expect(mockEvaluated).toEqual([]);
 
-  // After the first screen, the sheet's libraries are evaluated, so that its first opening draws at once.
+  // After the first screen, the later pieces come, and the sheet's libraries are evaluated, so that its first
+  // opening draws at once.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(3000);
   });
-  expect(mockEvaluated).toEqual(['sheet']);
+  expect(mockEvaluated).toEqual(['later pieces', 'sheet']);
 
   await act(async () => {
     navigate('Login');
     await jest.runOnlyPendingTimersAsync();
   });
-  expect(mockEvaluated).toEqual(['sheet', 'login screen']);
+  expect(mockEvaluated).toEqual(['later pieces', 'sheet', 'login screen']);
 
   act(() => navigate('DevUiKit'));
   fireEvent.press(screen.getByText('默认 390'));
   expect(screen.getByText('默认高度 390')).toBeTruthy();
-  expect(mockEvaluated).toEqual(['sheet', 'login screen']);
+  expect(mockEvaluated).toEqual(['later pieces', 'sheet', 'login screen']);
 });

@@ -22,6 +22,12 @@ jest.mock('./screens', () => {
   };
 });
 
+// Home, which comes with the start, is a placeholder too.
+jest.mock('./startRoutes', () => ({
+  ...jest.requireActual('./startRoutes'),
+  homeTab: { getComponent: () => jest.requireActual('../foundation/navigation/PlaceholderScreen').default },
+}));
+
 describe('placeholders', () => {
   it('give a stacked screen without a header a way back, and a tab none', async () => {
     await openApp();

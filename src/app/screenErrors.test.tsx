@@ -31,6 +31,12 @@ jest.mock('./screens', () => {
   };
 });
 
+// Home, which comes with the start, is a placeholder too.
+jest.mock('./startRoutes', () => ({
+  ...jest.requireActual('./startRoutes'),
+  homeTab: { getComponent: () => jest.requireActual('../foundation/navigation/PlaceholderScreen').default },
+}));
+
 const reported = reportError as jest.Mock;
 
 beforeEach(() => {

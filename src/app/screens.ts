@@ -1,28 +1,26 @@
-import { accountRoutes } from '../account/routes';
-import { banksRoutes } from '../banks/routes';
-import { foundationRoutes } from '../foundation/routes';
-import type { ScreenEntry, StackRouteEntry } from '../foundation/navigation/routeEntry';
-import type { DevParamList, StackRouteName, TabName } from '../foundation/navigation/routes';
-import { practiceRoutes } from '../practice/routes';
-import { searchRoutes } from '../search/routes';
+import { accountScreens } from '../account/screens';
+import { banksScreens } from '../banks/screens';
+import { foundationScreens } from '../foundation/screens';
+import type { LaterTabName, PartStackRouteName, ScreenEntry } from '../foundation/navigation/routeEntry';
+import type { DevParamList } from '../foundation/navigation/routes';
+import { practiceScreens } from '../practice/screens';
+import { searchScreens } from '../search/screens';
 import { joinRouteTables } from './routeChecks';
 
-/** The stacked routes of the app itself: both draw the tab navigator. */
-export type AppStackRouteName = 'IsShowUserAgreement' | 'Tabs';
-
 /** The screen behind each stacked route but the app's own two. */
-export const stackScreens: Record<Exclude<StackRouteName, AppStackRouteName>, StackRouteEntry> = joinRouteTables(
-  [foundationRoutes.stack, practiceRoutes.stack, searchRoutes.stack, banksRoutes.stack, accountRoutes.stack],
+export const stackScreens: Record<PartStackRouteName, ScreenEntry> = joinRouteTables(
+  [foundationScreens.stack, practiceScreens.stack, searchScreens.stack, banksScreens.stack, accountScreens.stack],
   true,
 );
 
-export const tabScreens: Record<TabName, ScreenEntry> = joinRouteTables(
-  [searchRoutes.tabs, banksRoutes.tabs, accountRoutes.tabs],
+/** The tabs' screens but Home's, which comes with the start. */
+export const tabScreens: Record<LaterTabName, ScreenEntry> = joinRouteTables(
+  [searchScreens.tabs, banksScreens.tabs, accountScreens.tabs],
   true,
 );
 
 /** Screens for developers to look at shared pieces in the web preview. */
-export const devScreens: Record<keyof DevParamList, StackRouteEntry> = joinRouteTables(
-  [foundationRoutes.dev, practiceRoutes.dev],
+export const devScreens: Record<keyof DevParamList, ScreenEntry> = joinRouteTables(
+  [foundationScreens.dev, practiceScreens.dev],
   true,
 );

@@ -1,5 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 import { applyTextDefaults } from '../foundation/app/applyTextDefaults';
+import { loadLater, setLaterLoader } from '../foundation/later/laterSlot';
+import { whenIdle } from '../foundation/ui/whenIdle';
 
 /** How the native host knows the app. */
 export const registration = { name: 'Pelzor', displayName: 'Pelzor' } as const;
@@ -8,6 +10,13 @@ export const registration = { name: 'Pelzor', displayName: 'Pelzor' } as const;
 export function startApp(): void {
   // Text defaults first, before any screen module has loaded.
   applyTextDefaults();
+
+  // Everything but the first screen comes with the later pieces: at their first use, or in the first quiet
+  // moment after the first screen, so that the next screen opens at once.
+  setLaterLoader(() => import('./later').then((later) => later.fillLaterSlots()));
+  whenIdle(() => {
+    loadLater().catch(() => undefined);
+  });
 
   /* eslint-disable @typescript-eslint/no-require-imports */
   const AppRoot = (require('./AppRoot') as typeof import('./AppRoot')).default;

@@ -66,8 +66,8 @@ async function openBook(params?: RootStackParamList['CollectBook']) {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="InitApp">
         <Stack.Screen name="InitApp" component={PlaceholderScreen} options={{ headerShown: false }} />
-        <Stack.Screen name="CollectBook" component={CollectBook} options={routeOptions.CollectBook.options} />
-        <Stack.Screen name="CollectBookAddSuccessPage" component={CollectBookAddSuccessPage} options={routeOptions.CollectBookAddSuccessPage.options} />
+        <Stack.Screen name="CollectBook" component={CollectBook} options={routeOptions.CollectBook} />
+        <Stack.Screen name="CollectBookAddSuccessPage" component={CollectBookAddSuccessPage} options={routeOptions.CollectBookAddSuccessPage} />
         <Stack.Screen name="Login" component={PlaceholderScreen} />
         <Stack.Screen name="SearchPage" component={PlaceholderScreen} />
       </Stack.Navigator>

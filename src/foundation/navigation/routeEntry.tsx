@@ -12,20 +12,31 @@ export interface ScreenEntry {
   getComponent: () => ComponentType;
 }
 
-/** A stacked route: its screen and its header and options. */
-export interface StackRouteEntry extends ScreenEntry {
-  options: NativeStackNavigationOptions;
+/** The stacked routes a part of the app declares: `IsShowUserAgreement` and `Tabs` are the app's own. */
+export type PartStackRouteName = Exclude<StackRouteName, 'IsShowUserAgreement' | 'Tabs'>;
+
+/** The tabs whose screens come with the later pieces: all but Home, the first screen. */
+export type LaterTabName = Exclude<TabName, 'Home'>;
+
+/**
+ * The routes one part of the app brings, as the start needs them: each stacked route's header and options, by
+ * route name, and Home's screen. Declare a part's list with `satisfies RouteList` so a name outside the typed
+ * parameter lists is an error.
+ */
+export interface RouteList {
+  stack?: { [N in PartStackRouteName]?: NativeStackNavigationOptions };
+  tabs?: { Home?: ScreenEntry };
+  dev?: { [N in keyof DevParamList]?: NativeStackNavigationOptions };
 }
 
 /**
- * The routes one part of the app brings: stacked routes, tabs and development screens, by route name.
- * Declare a part's list with `satisfies RouteList` so a name outside the typed parameter lists is an error.
+ * The screens behind one part's routes, which come with the later pieces (foundation/later): each part's
+ * screens.ts, declared with `satisfies ScreenList`.
  */
-export interface RouteList {
-  /** `IsShowUserAgreement` and `Tabs` draw the tab navigator, so only the app itself declares them. */
-  stack?: { [N in Exclude<StackRouteName, 'IsShowUserAgreement' | 'Tabs'>]?: StackRouteEntry };
-  tabs?: { [N in TabName]?: ScreenEntry };
-  dev?: { [N in keyof DevParamList]?: StackRouteEntry };
+export interface ScreenList {
+  stack?: { [N in PartStackRouteName]?: ScreenEntry };
+  tabs?: { [N in LaterTabName]?: ScreenEntry };
+  dev?: { [N in keyof DevParamList]?: ScreenEntry };
 }
 
 /** No header: the screen draws its own. */

@@ -34,6 +34,39 @@ jest.mock('@gorhom/bottom-sheet', () => {
   return { ...library, BottomSheetModal };
 });
 
+// The sheet's module: in at once, unless a test holds it back and lets it arrive (or fail) when it says.
+const mockHostModule = {
+  inNow: true,
+  loads: 0,
+  settle: undefined as { arrive: () => void; fail: () => void } | undefined,
+};
+jest.mock('./sheetHostSlot', () => {
+  const Host = jest.requireActual<typeof import('./AppSheetHost')>('./AppSheetHost').default;
+  return {
+    sheetHostSlot: {
+      now: () => (mockHostModule.inNow ? Host : undefined),
+      load: () => {
+        mockHostModule.loads += 1;
+        return new Promise((resolve, reject) => {
+          mockHostModule.settle = {
+            arrive: () => {
+              mockHostModule.inNow = true;
+              resolve(Host);
+            },
+            fail: () => reject(new Error('offline')),
+          };
+        });
+      },
+      fill: () => undefined,
+    },
+  };
+});
+
+beforeEach(() => {
+  mockHostModule.inNow = true;
+  mockHostModule.loads = 0;
+});
+
 let service: AppSheetService;
 const keepService = (s: AppSheetService) => {
   service = s;
@@ -141,5 +174,24 @@ describe('app sheet', () => {
       sheet.present();
     });
     expect(screen.getByText('rows')).toBeTruthy();
+  });
+
+  it('opens a presentation made before its module is in once the module arrives; after a failed load, the next presentation asks again', async () => {
+    // No quiet moment comes, so only the presentations load the module.
+    jest.useFakeTimers();
+    mockHostModule.inNow = false;
+    const sheet = renderProvider();
+    act(() => sheet.present(<Text>early</Text>));
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(mockHostModule.loads).toBe(1);
+
+    await act(async () => mockHostModule.settle?.fail());
+    expect(screen.queryByTestId('sheet')).toBeNull();
+
+    act(() => sheet.present());
+    expect(mockHostModule.loads).toBe(2);
+    await act(async () => mockHostModule.settle?.arrive());
+    expect(screen.getByText('early')).toBeTruthy();
+    jest.useRealTimers();
   });
 });

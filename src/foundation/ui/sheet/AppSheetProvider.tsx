@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { lazyComponent } from '../lazyComponent';
 import { whenIdle } from '../whenIdle';
 import { AppSheetContext } from './AppSheetContext';
 import type { AppSheetService, SheetGestureOptions, SnapPoint } from './AppSheetContext';
+import type { AppSheetHostProps } from './AppSheetHost';
+import { sheetHostSlot } from './sheetHostSlot';
 
 export const INITIAL_SNAP_POINTS: SnapPoint[] = [390];
 
@@ -32,12 +33,10 @@ interface SheetRequest {
   seq: number;
 }
 
-/** The sheet's module, with the bottom-sheet library, Reanimated and the gesture root. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated off the start, see below
-const loadSheetHost = () => (require('./AppSheetHost') as typeof import('./AppSheetHost')).default;
-
-/** The sheet itself, drawn from the first presentation on. */
-const AppSheetHost = lazyComponent(loadSheetHost);
+/** Loads the sheet's module; a failure (the browser lost the network) is tried again at the next presentation. */
+const loadSheetHost = () => {
+  sheetHostSlot.load().catch(() => undefined);
+};
 
 /**
  * The single bottom sheet, mounted once at the root. Screens fill it through
@@ -51,7 +50,9 @@ export default function AppSheetProvider({ children }: { children: ReactNode }) 
   const [snapPoints, setSnapPoints] = useState<SnapPoint[]>(INITIAL_SNAP_POINTS);
   const [gestures, setGestures] = useState(INITIAL_GESTURES);
   const [request, setRequest] = useState<SheetRequest>({ open: false, seq: 0 });
-  const [hostNeeded, setHostNeeded] = useState(false);
+  // The sheet's component, from the first presentation on; `waiting` while its module is still to come.
+  const [host, setHost] = useState<{ Host: ComponentType<AppSheetHostProps> }>();
+  const [waiting, setWaiting] = useState(false);
 
   const service = useMemo<AppSheetService>(
     () => ({
@@ -60,7 +61,9 @@ export default function AppSheetProvider({ children }: { children: ReactNode }) 
         if (points && points.length > 0) setSnapPoints(points);
         if (options) setGestures((current) => mergeGestures(current, options));
         setRequest((r) => ({ open: true, seq: r.seq + 1 }));
-        setHostNeeded(true);
+        const Host = sheetHostSlot.now();
+        if (Host) setHost((current) => current ?? { Host });
+        else setWaiting(true);
       },
       dismiss: () => setRequest((r) => ({ open: false, seq: r.seq + 1 })),
       changeSnapPoints: (points) => setSnapPoints(points),
@@ -72,7 +75,28 @@ export default function AppSheetProvider({ children }: { children: ReactNode }) 
   // so that the first presentation opens at once instead of waiting for them.
   useEffect(() => whenIdle(loadSheetHost), []);
 
-  // Calls take effect with the next drawing, so the last call of a turn decides.
+  // A presentation before the sheet's module is in waits for it; if it cannot come, the next presentation asks
+  // again.
+  useEffect(() => {
+    if (!waiting) return undefined;
+    let live = true;
+    sheetHostSlot.load().then(
+      (Host) => {
+        if (!live) return;
+        setHost((current) => current ?? { Host });
+        setWaiting(false);
+      },
+      () => {
+        if (live) setWaiting(false);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
+
+  // Calls take effect with the next drawing, so the last call of a turn decides; a presentation that waited for
+  // the sheet's module takes effect once the sheet is drawn.
   useEffect(() => {
     if (request.seq === 0) return;
     if (request.open) {
@@ -81,7 +105,7 @@ export default function AppSheetProvider({ children }: { children: ReactNode }) 
     } else if (shown.current) {
       sheetRef.current?.dismiss();
     }
-  }, [request]);
+  }, [request, host]);
 
   const onDismiss = useCallback(() => {
     shown.current = false;
@@ -90,8 +114,8 @@ export default function AppSheetProvider({ children }: { children: ReactNode }) 
   return (
     <AppSheetContext.Provider value={service}>
       {children}
-      {hostNeeded ? (
-        <AppSheetHost
+      {host ? (
+        <host.Host
           sheetRef={sheetRef}
           content={content}
           snapPoints={snapPoints}
