@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -9,7 +8,7 @@ import { screenInBoundary } from '../foundation/ui/ErrorBoundary';
 import IsShowUserAgreement from '../foundation/startup/IsShowUserAgreement';
 import { navigationRef } from '../foundation/navigation/navigationRef';
 import { none } from '../foundation/navigation/routeEntry';
-import type { PartStackRouteName } from '../foundation/navigation/routeEntry';
+import type { PartStackRouteName, ScreenEntry } from '../foundation/navigation/routeEntry';
 import type { DevParamList, RootStackParamList, StackRouteName } from '../foundation/navigation/routes';
 import { listenToImageCropAction } from '../search/camera/imageCropAction';
 import { openDevScreenFromAddress, withDevScreens } from './devScreenAccess';
@@ -26,8 +25,7 @@ function AgreementGate() {
 }
 
 /** A stacked route's screen and its header and options. */
-interface StackRoute {
-  getComponent: () => ComponentType;
+interface StackRoute extends ScreenEntry {
   options: NativeStackNavigationOptions;
 }
 
