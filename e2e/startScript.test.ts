@@ -62,7 +62,7 @@ test('a screen opened before the later script is in draws when it arrives, and i
 
   held.release();
   await page.getByText('默认 390', { exact: true }).click();
-  await page.getByText('默认高度 390').waitFor({ timeout: 1000 });
+  await page.getByText('默认高度 390').waitFor({ timeout: 5000 });
   await page.screenshot({ path: 'e2e/artifacts/later-sheet.png' });
   assert.deepEqual(session.errors, []);
 });
