@@ -4,8 +4,9 @@
  * the first quiet moment after the first screen. The browser build gets that module as a script of its own,
  * so the start script holds only what the first screen needs; a phone has it in its one bundle.
  *
- * Each piece has a slot here. The later module fills the slot with a getter, so the piece's own module is
- * still evaluated only when the piece is first used.
+ * A piece that a module of the start would reach (a route's screen, the sheet) has a slot here; what only
+ * those pieces use (the HTML renderer, the web view) comes with them and needs none. The later module fills
+ * each slot with a getter, so the piece's own module is still evaluated only when the piece is first used.
  */
 export interface LaterSlot<T> {
   /**
